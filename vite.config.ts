@@ -1,0 +1,25 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: {
+      '@platform': dir('./platform'),
+      '@app': dir('./app'),
+      '@mall': dir('./vendora_plus_plugin'),
+    },
+  },
+  build: {
+    // oldest phone web views we support
+    target: ['es2020', 'chrome87', 'safari15'],
+    outDir: 'dist',
+    manifest: true,
+    sourcemap: false,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+});
