@@ -1,0 +1,440 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Dialog, Modal } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { internalsOf, registerInternals } from './navigator_internals';
+import { mergeParameters, parseRouteName } from './navigator_route_name';
+import type {
+  LayerState,
+  LeavingLayer,
+  RouteEntry,
+  StackEvent,
+  StackItem,
+  Transition,
+} from './navigator_stack';
+import { layersOf, planLeaving, reduceStack } from './navigator_stack';
+import { NotFoundPage } from './not_found_page';
+import './navigator.css';
+
+export type { RouteEntry, Transition } from './navigator_stack';
+
+export interface RouteDefinition {
+  name: string;
+  page: (entry: RouteEntry) => ReactNode;
+  title?: string;
+  transition?: Transition;
+}
+
+export type PageBuilder = ReactNode | ((entry: RouteEntry) => ReactNode);
+
+export interface PushOptions {
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+  transition?: Transition;
+}
+
+type NamedPushOptions = PushOptions & { name?: string };
+type BackGuard = () => boolean | Promise<boolean>;
+type Overlay = { close: () => void; onBack?: () => boolean };
+
+const DEFAULT_TRANSITION: Transition = 'rightToLeft';
+/** Matches the animation length in navigator.css. */
+const TRANSITION_MS = 250;
+
+let keySeq = 0;
+function nextKey(): string {
+  keySeq += 1;
+  return `route-${keySeq}`;
+}
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+export class StackNavigator {
+  #routes = new Map<string, RouteDefinition>();
+  readonly #notFound: (entry: RouteEntry) => ReactNode;
+  #items: readonly StackItem[] = [];
+  #stack: readonly RouteEntry[] = [];
+  readonly #pending = new Map<string, (value: unknown) => void>();
+  #overlays: Overlay[] = [];
+  readonly #guards = new Map<string, BackGuard>();
+  #guardRunning = false;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(options: { routes?: RouteDefinition[]; notFound?: (entry: RouteEntry) => ReactNode } = {}) {
+    this.setRoutes(options.routes ?? []);
+    this.#notFound = options.notFound ?? ((entry) => <RoutedNotFoundPage entry={entry} />);
+    registerInternals(this, { items: () => this.#items, notFound: (entry) => this.#notFound(entry) });
+  }
+
+  setRoutes(routes: RouteDefinition[]): void {
+    this.#routes = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.#routes.has(parseRouteName(name).path);
+  }
+
+  toNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    return this.#open<T>('push', this.#namedItem(name, options));
+  }
+
+  push<T = unknown>(page: PageBuilder, options: NamedPushOptions = {}): Promise<T | undefined> {
+    return this.#open<T>('push', this.#pageItem(page, options));
+  }
+
+  pop(result?: unknown): boolean {
+    return this.#apply({ type: 'pop' }, result);
+  }
+
+  /** The system-back path: overlays first, then the top page's guard, then pop. */
+  async back(): Promise<boolean> {
+    const overlay = this.#overlays.at(-1);
+    if (overlay) {
+      let keep = false;
+      try {
+        keep = overlay.onBack?.() === true;
+      } catch (error) {
+        console.warn('Overlay back handler failed; closing it', error);
+      }
+      if (keep) return true;
+      this.#overlays = this.#overlays.filter((o) => o !== overlay);
+      closeQuietly(overlay);
+      return true;
+    }
+    const top = this.#items.at(-1);
+    if (!top) return false;
+    const guard = this.#guards.get(top.entry.key);
+    if (guard) {
+      // A second press while the guard is still asking (a confirm dialog) must not ask twice.
+      if (this.#guardRunning) return true;
+      this.#guardRunning = true;
+      let consumed = false;
+      try {
+        const verdict = guard();
+        consumed = (isPromiseLike(verdict) ? await verdict : verdict) === true;
+      } catch (error) {
+        console.warn('Back guard failed; leaving the page', error);
+      } finally {
+        this.#guardRunning = false;
+      }
+      if (consumed) return true;
+      // The page may have gone while its guard was deciding.
+      if (this.#items.at(-1) !== top) return true;
+    }
+    return this.pop(undefined);
+  }
+
+  offNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    return this.#open<T>('replaceTop', this.#namedItem(name, options));
+  }
+
+  off<T = unknown>(page: PageBuilder, options: NamedPushOptions = {}): Promise<T | undefined> {
+    return this.#open<T>('replaceTop', this.#pageItem(page, options));
+  }
+
+  offAllNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    return this.#open<T>('replaceAll', this.#namedItem(name, options));
+  }
+
+  offAll<T = unknown>(page: PageBuilder, options: NamedPushOptions = {}): Promise<T | undefined> {
+    return this.#open<T>('replaceAll', this.#pageItem(page, options));
+  }
+
+  popUntil(predicate: (entry: RouteEntry) => boolean): void {
+    this.#apply({ type: 'popUntil', predicate }, undefined);
+  }
+
+  /** The same array until the stack changes. */
+  get stack(): readonly RouteEntry[] {
+    return this.#stack;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.#stack.at(-1);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  registerOverlay(overlay: Overlay): () => void {
+    // A record of its own, so registering the same object twice gives two independent entries.
+    const record: Overlay = {
+      close: () => overlay.close(),
+      onBack: overlay.onBack && (() => overlay.onBack?.() === true),
+    };
+    this.#overlays = [...this.#overlays, record];
+    return () => {
+      this.#overlays = this.#overlays.filter((o) => o !== record);
+    };
+  }
+
+  setBackGuard(entryKey: string, guard: BackGuard): () => void {
+    this.#guards.set(entryKey, guard);
+    return () => {
+      if (this.#guards.get(entryKey) === guard) this.#guards.delete(entryKey);
+    };
+  }
+
+  #namedItem(name: string, options: PushOptions): StackItem {
+    const { path, query } = parseRouteName(name);
+    const route = this.#routes.get(path);
+    if (!route) console.warn(`No route named "${path}"`);
+    return {
+      entry: makeEntry(path, options.arguments, mergeParameters(query, options.parameters)),
+      build: route ? route.page : this.#notFound,
+      transition: options.transition ?? route?.transition ?? DEFAULT_TRANSITION,
+    };
+  }
+
+  #pageItem(page: PageBuilder, options: NamedPushOptions): StackItem {
+    const { path, query } = parseRouteName(options.name ?? '');
+    return {
+      entry: makeEntry(path, options.arguments, mergeParameters(query, options.parameters)),
+      build: typeof page === 'function' ? page : () => page,
+      transition: options.transition ?? DEFAULT_TRANSITION,
+    };
+  }
+
+  #open<T>(type: 'push' | 'replaceTop' | 'replaceAll', item: StackItem): Promise<T | undefined> {
+    const promise = new Promise<T | undefined>((resolve) => {
+      this.#pending.set(item.entry.key, resolve as (value: unknown) => void);
+    });
+    if (type === 'replaceAll') this.#closeOverlays();
+    this.#apply({ type, item }, undefined);
+    return promise;
+  }
+
+  /** Applies one event; the top page that a pop removes settles with `popResult`, others with undefined. */
+  #apply(event: StackEvent, popResult: unknown): boolean {
+    const change = reduceStack(this.#items, event);
+    if (change.items === this.#items) return false;
+    this.#items = change.items;
+    this.#stack = change.items.map((item) => item.entry);
+    change.removed.forEach((item, index) => {
+      const key = item.entry.key;
+      this.#guards.delete(key);
+      const settle = this.#pending.get(key);
+      this.#pending.delete(key);
+      settle?.(event.type === 'pop' && index === 0 ? popResult : undefined);
+    });
+    for (const listener of [...this.#listeners]) listener();
+    return true;
+  }
+
+  #closeOverlays(): void {
+    const overlays = this.#overlays.reverse();
+    this.#overlays = [];
+    overlays.forEach(closeQuietly);
+    // Opened through antd-mobile's imperative calls, which never register themselves.
+    Dialog.clear();
+    Modal.clear();
+  }
+}
+
+function closeQuietly(overlay: Overlay): void {
+  try {
+    overlay.close();
+  } catch (error) {
+    console.warn('Closing an overlay failed', error);
+  }
+}
+
+function makeEntry(name: string, args: unknown, parameters: Readonly<Record<string, string>>): RouteEntry {
+  return Object.freeze({ key: nextKey(), name, arguments: args, parameters });
+}
+
+export const appNavigator = new StackNavigator();
+
+const NavigatorContext = createContext<StackNavigator | null>(null);
+const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): StackNavigator {
+  return useContext(NavigatorContext) ?? appNavigator;
+}
+
+/** The entry of the page this component belongs to, whatever is on top. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) throw new Error('useRouteEntry() is for components inside a page of NavigatorHost');
+  return entry;
+}
+
+export function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const { key } = useRouteEntry();
+  const isTop = () => navigator.current?.key === key;
+  return useSyncExternalStore(navigator.subscribe, isTop, isTop);
+}
+
+/** Installs `guard` for this page's entry while the component is mounted; the latest guard is used. */
+export function useBackGuard(guard: BackGuard): void {
+  const navigator = useNavigator();
+  const { key } = useRouteEntry();
+  const latest = useRef(guard);
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => navigator.setBackGuard(key, () => latest.current()), [navigator, key]);
+}
+
+function RoutedNotFoundPage(props: { entry: RouteEntry }) {
+  const { entry } = props;
+  const navigator = useNavigator();
+  // The pages below an entry never change while it is on the stack.
+  const hasPageBelow = navigator.stack.findIndex((e) => e.key === entry.key) > 0;
+  return <NotFoundPage entry={entry} onBack={hasPageBelow ? () => navigator.pop() : undefined} />;
+}
+
+const SENTINEL_KEY = 'lumoraNavigator';
+
+function sentinelState(state: unknown): unknown {
+  return typeof state === 'object' && state !== null
+    ? (state as Record<string, unknown>)[SENTINEL_KEY]
+    : undefined;
+}
+
+/**
+ * Keeps a spare history entry on top of the page's own, so that the browser's back lands on the
+ * page's entry (a popstate we turn into navigator.back()) and there is never a forward page.
+ */
+function armHistory(): void {
+  if (sentinelState(window.history.state) === 'top') return;
+  window.history.replaceState({ [SENTINEL_KEY]: 'base' }, '');
+  window.history.pushState({ [SENTINEL_KEY]: 'top' }, '');
+}
+
+function useSystemBack(navigator: StackNavigator): void {
+  useEffect(() => {
+    armHistory();
+    const onPopState = (event: PopStateEvent) => {
+      // Arriving on the spare entry means forward; there is nothing to go forward to.
+      if (sentinelState(event.state) === 'top') return;
+      window.history.pushState({ [SENTINEL_KEY]: 'top' }, '');
+      void navigator.back();
+    };
+    window.addEventListener('popstate', onPopState);
+
+    let handle: Promise<PluginListenerHandle> | undefined;
+    if (Capacitor.isNativePlatform()) {
+      handle = App.addListener('backButton', () => {
+        void navigator.back().then((handled) => {
+          if (!handled) void App.exitApp();
+        });
+      });
+    }
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      void handle?.then((h) => h.remove());
+    };
+  }, [navigator]);
+}
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+interface PageLayerProps {
+  item: StackItem;
+  state: LayerState;
+  animateIn: boolean;
+  onGone: (key: string) => void;
+}
+
+const PageLayer = memo(function PageLayer(props: PageLayerProps) {
+  const { item, state, animateIn, onGone } = props;
+  const page = useMemo(() => item.build(item.entry), [item]);
+  const leaving = state === 'under' || state === 'over';
+
+  useEffect(() => {
+    if (!leaving) return;
+    const ms = prefersReducedMotion() ? 0 : TRANSITION_MS + 50;
+    const timer = window.setTimeout(() => onGone(item.entry.key), ms);
+    return () => window.clearTimeout(timer);
+  }, [leaving, item, onGone]);
+
+  const interactive = state === 'top';
+  return (
+    <div
+      className="lumora-nav-layer"
+      data-state={state}
+      data-transition={item.transition}
+      data-animate-in={animateIn ? '' : undefined}
+      aria-hidden={interactive ? undefined : true}
+      inert={!interactive}
+    >
+      <RouteEntryContext.Provider value={item.entry}>{page}</RouteEntryContext.Provider>
+    </div>
+  );
+});
+
+interface HostPlan {
+  readonly items: readonly StackItem[];
+  readonly leaving: readonly LeavingLayer[];
+}
+
+/**
+ * Renders the stack: every page stays mounted (state and scroll kept) in its own full-height
+ * layer; only the top one is visible and interactive.
+ */
+export function NavigatorHost(props: { navigator?: StackNavigator }) {
+  const navigator = props.navigator ?? appNavigator;
+  const internals = internalsOf(navigator);
+  const items = useSyncExternalStore(navigator.subscribe, internals.items, internals.items);
+  // Pages already there when the host first shows are not animated in.
+  const [initialKeys] = useState(() => new Set(items.map((item) => item.entry.key)));
+  const [plan, setPlan] = useState<HostPlan>(() => ({ items, leaving: [] }));
+
+  let current = plan;
+  if (plan.items !== items) {
+    current = {
+      items,
+      leaving: [...plan.leaving, ...planLeaving(plan.items, items)],
+    };
+    setPlan(current);
+  }
+
+  const onGone = useCallback((key: string) => {
+    setPlan((p) => ({ ...p, leaving: p.leaving.filter((l) => l.item.entry.key !== key) }));
+  }, []);
+
+  useSystemBack(navigator);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="lumora-nav-host">
+        {layersOf(current.items, current.leaving).map(({ item, state }) => (
+          <PageLayer
+            key={item.entry.key}
+            item={item}
+            state={state}
+            animateIn={!initialKeys.has(item.entry.key)}
+            onGone={onGone}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
