@@ -1,0 +1,18 @@
+// Browser journeys: build once, then Playwright (which starts the stand-ins and the preview server).
+import { findChromium, NO_CHROMIUM } from './browser.mjs';
+import { runTool } from './tools.mjs';
+
+const chromium = findChromium();
+if (chromium === undefined) {
+  if (process.env.REQUIRE_E2E === '1') {
+    console.error(NO_CHROMIUM.replace('skipped', 'failed'));
+    process.exit(1);
+  }
+  console.log(NO_CHROMIUM);
+  process.exit(0);
+}
+
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+const built = await runTool('vite', ['build'], { env });
+if (built !== 0) process.exit(built);
+process.exit(await runTool('playwright', ['test', ...process.argv.slice(2)], { env }));
