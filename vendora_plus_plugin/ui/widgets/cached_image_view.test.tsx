@@ -1,0 +1,38 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { mallAsset } from '../../images/mall_asset';
+import { CachedImageView } from './cached_image_view';
+
+const url = 'https://cdn.example.com/goods.jpg';
+
+function renderPicture(address = url) {
+  const { container } = render(<CachedImageView width={171} height={154} url={address} />);
+  return {
+    placeholder: () =>
+      container.querySelector(`img[src="${mallAsset('images/default.png')}"]`)?.parentElement,
+    picture: () => container.querySelector<HTMLElement>(`img[src="${address}"]`),
+  };
+}
+
+describe('CachedImageView', () => {
+  it('shows the default picture while loading, then fades the picture in and the placeholder out', () => {
+    const { placeholder, picture } = renderPicture();
+    expect(placeholder()?.style.opacity).toBe('1');
+    expect(picture()?.style.opacity).toBe('0');
+
+    fireEvent.load(picture() as HTMLElement);
+
+    expect(picture()?.style.opacity).toBe('1');
+    expect(picture()?.style.transition).toContain('500ms');
+    expect(placeholder()?.style.opacity).toBe('0');
+    expect(placeholder()?.style.transition).toContain('1000ms');
+  });
+
+  it('keeps the default picture when the picture fails', () => {
+    const { placeholder, picture } = renderPicture();
+    fireEvent.error(picture() as HTMLElement);
+
+    expect(picture()).toBeNull();
+    expect(placeholder()?.style.opacity).toBe('1');
+  });
+});

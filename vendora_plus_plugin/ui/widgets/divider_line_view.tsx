@@ -1,0 +1,16 @@
+import { useScreenUtil } from '@platform/screen_util';
+import { UtilScreen } from '../../utils/util_screen';
+
+export interface DividerLineViewProps {
+  /** Height and thickness in vertical design units; 1 when not given. */
+  readonly height?: number;
+}
+
+/** A full-width horizontal line. */
+export function DividerLineView(props: DividerLineViewProps) {
+  useScreenUtil();
+  const thickness = UtilScreen.h(props.height ?? 1);
+  return (
+    <div role="separator" style={{ width: '100%', height: thickness, background: '#EAEAEA', flex: 'none' }} />
+  );
+}

@@ -1,0 +1,83 @@
+import type { CSSProperties } from 'react';
+import { useScreenUtil } from '@platform/screen_util';
+import { VDTextStyle } from '../../constant/text_style';
+import { formatDouble } from '../../model/number_text';
+import { UtilScreen } from '../../utils/util_screen';
+import { CachedImageView } from './cached_image_view';
+
+/** The fields of a goods record that the card shows. */
+export interface GoodsCardGoods {
+  readonly id?: number | null;
+  readonly name?: string | null;
+  readonly picUrl?: string | null;
+  readonly retailPrice?: number | null;
+}
+
+export interface GoodsWidgetProps {
+  readonly goods: GoodsCardGoods;
+  /** Called with the goods id. */
+  readonly onTap: (goodsId: number) => void;
+}
+
+const oneLine: CSSProperties = {
+  display: 'block',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  alignSelf: 'stretch',
+};
+
+/** The goods card of the goods grids. */
+export function GoodsWidget(props: GoodsWidgetProps) {
+  useScreenUtil();
+  const { goods, onTap } = props;
+  const side = UtilScreen.w(20);
+  const price =
+    goods.retailPrice === null || goods.retailPrice === undefined ? '' : formatDouble(goods.retailPrice);
+  const onClick = () => {
+    if (typeof goods.id === 'number') onTap(goods.id);
+  };
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        height: '100%',
+        padding: 0,
+        border: '1px solid #E0E0E0',
+        borderRadius: 5,
+        background: '#FFFFFF',
+        font: 'inherit',
+        textAlign: 'start',
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ display: 'block', borderRadius: 3, overflow: 'hidden' }}>
+        <CachedImageView width={UtilScreen.h(400)} height={UtilScreen.h(360)} url={goods.picUrl ?? ''} />
+      </span>
+      <span
+        style={{
+          ...oneLine,
+          ...VDTextStyle.color_333333_size_42,
+          margin: `${UtilScreen.h(20)}px ${side}px 0`,
+        }}
+      >
+        {goods.name ?? ''}
+      </span>
+      <span
+        style={{
+          ...oneLine,
+          ...VDTextStyle.color_ff5722_size_42,
+          margin: `${UtilScreen.h(20)}px ${side}px 0`,
+        }}
+      >
+        ¥{price}
+      </span>
+    </button>
+  );
+}

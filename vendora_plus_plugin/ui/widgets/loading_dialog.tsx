@@ -1,0 +1,55 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, MouseEvent } from 'react';
+import { useNavigator } from '@platform/navigator';
+import { useScreenUtil } from '@platform/screen_util';
+import { UtilScreen } from '../../utils/util_screen';
+
+export interface LoadingDialogProps {
+  /** Font size in design units. */
+  readonly textSize?: number;
+  /** CSS colour of the text. */
+  readonly textColor?: string;
+  /** Radius of the spinner in design units. */
+  readonly progressSize?: number;
+}
+
+const layer: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  minHeight: 'inherit',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'transparent',
+};
+
+/**
+ * The loading box. A tap outside the box closes the current route (the dialog it stands in, or
+ * the page); a tap inside does nothing.
+ */
+export function LoadingDialog(props: LoadingDialogProps) {
+  useScreenUtil();
+  const navigator = useNavigator();
+  const { textSize = 42, textColor = '#999999', progressSize = 60 } = props;
+  const box: CSSProperties = {
+    width: UtilScreen.h(400),
+    height: UtilScreen.h(242),
+    borderRadius: 10,
+    background: '#FFFFFF',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const spinner = UtilScreen.h(progressSize) * 2;
+  return (
+    <div style={layer} onClick={() => void navigator.back()}>
+      <div role="status" style={box} onClick={(event: MouseEvent) => event.stopPropagation()}>
+        <SpinLoading color={textColor} style={{ '--size': `${spinner}px` } as CSSProperties} />
+        <span style={{ marginTop: UtilScreen.h(20), color: textColor, fontSize: UtilScreen.sp(textSize) }}>
+          正在加载中...
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { ErrorBlock, NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { useNavigator } from '@platform/navigator';
+import { isHttpUrl, openExternalUrl } from '@platform/url_opener';
+
+export interface WebViewPageProps {
+  readonly url: string;
+  readonly title: string;
+}
+
+// Scripts run as in any browser; the sandbox only keeps a framed site from navigating the app away.
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+/** The mall's web page screen: a centred title over the page at `url`. */
+export function WebViewPage(props: WebViewPageProps) {
+  const navigator = useNavigator();
+  const [url] = useState(() => props.url);
+  // an address of another kind (javascript:, data:, a bare path) would run inside the app
+  const loadable = isHttpUrl(url);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <NavBar
+        style={{ background: '#FFFFFF', borderBottom: '1px solid #EEEEEE', flex: 'none' }}
+        backIcon={<LeftOutline role="img" aria-label="返回" />}
+        onBack={() => void navigator.back()}
+        right={
+          loadable ? (
+            <button
+              type="button"
+              onClick={() => void openExternalUrl(url)}
+              style={{
+                border: 0,
+                padding: '4px 0',
+                background: 'none',
+                color: '#FF5E4C',
+                fontSize: 13,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              在浏览器中打开
+            </button>
+          ) : undefined
+        }
+      >
+        {props.title}
+      </NavBar>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {loadable ? (
+          <iframe
+            src={url}
+            title={props.title === '' ? '网页' : props.title}
+            sandbox={SANDBOX}
+            allow="fullscreen; autoplay; clipboard-write"
+            allowFullScreen
+            style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+          />
+        ) : (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ErrorBlock
+              status="default"
+              title="无法打开此网页"
+              description="只能打开以 http:// 或 https:// 开头的网址"
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
