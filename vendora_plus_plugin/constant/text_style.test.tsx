@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ScreenUtil } from '@platform/screen_util';
+import { accentColor, VDTextStyle } from './text_style';
+
+type StyleName = Exclude<keyof typeof VDTextStyle, 'prototype'>;
+
+// colour, design size (null: takes the surrounding size), weight, decoration
+const TABLE: [StyleName, string, number | null, number | undefined, string | undefined][] = [
+  ['color_333333_size_26', '#333333', 26, undefined, undefined],
+  ['color_333333_size_36', '#333333', null, undefined, undefined],
+  ['color_333333_size_42', '#333333', null, undefined, undefined],
+  ['color_333333_size_42_bold', '#333333', 42, 700, undefined],
+  ['color_333333_size_48', '#333333', 48, undefined, undefined],
+  ['color_333333_size_60', '#333333', 60, undefined, undefined],
+  ['color_999999_size_36', '#999999', null, undefined, undefined],
+  ['color_999999_size_36_lineThrough', '#999999', 36, undefined, 'line-through'],
+  ['color_999999_size_42', '#999999', 42, undefined, undefined],
+  ['color_ff5722_size_36', '#FF5E4C', 36, undefined, undefined],
+  ['color_ff5722_size_42', '#FF5E4C', 42, undefined, undefined],
+  ['color_ff5722_size_80', '#FF5E4C', 80, undefined, undefined],
+  ['color_ffffff_size_36', '#FFFFFF', 36, undefined, undefined],
+  ['color_ffffff_size_42', '#FFFFFF', 42, undefined, undefined],
+  ['color_ffffff_size_48', '#FFFFFF', 48, undefined, undefined],
+  ['color_ffffff_size_60', '#FFFFFF', 60, undefined, undefined],
+];
+
+describe('VDTextStyle', () => {
+  it('has exactly the styles of the table', () => {
+    const names = Object.getOwnPropertyNames(VDTextStyle).filter((name) => name.startsWith('color_'));
+    expect(names.sort()).toEqual(TABLE.map(([name]) => name).sort());
+  });
+
+  it.each(TABLE)('%s', (name, color, size, fontWeight, textDecoration) => {
+    const style = VDTextStyle[name];
+    expect(style.color).toBe(color);
+    expect(style.fontSize).toBe(size === null ? undefined : ScreenUtil.sp(size));
+    expect(style.fontWeight).toBe(fontWeight);
+    expect(style.textDecoration).toBe(textDecoration);
+  });
+
+  it('the "ff5722" styles use the accent colour', () => {
+    expect(accentColor).toBe('#FF5E4C');
+  });
+
+  it('is the same object on every use until the scaled size changes', () => {
+    const first = VDTextStyle.color_333333_size_48;
+    expect(VDTextStyle.color_333333_size_48).toBe(first);
+    const sp = vi.spyOn(ScreenUtil, 'sp').mockImplementation((units) => units / 2);
+    const resized = VDTextStyle.color_333333_size_48;
+    expect(resized).not.toBe(first);
+    expect(resized.fontSize).toBe(24);
+    sp.mockRestore();
+  });
+
+  it('a style without a size shows the size of the text around it', () => {
+    render(
+      <div style={{ fontSize: 14 }}>
+        <span style={VDTextStyle.color_333333_size_42}>inner</span>
+      </div>,
+    );
+    const inner = screen.getByText('inner');
+    expect(inner.style.fontSize).toBe('');
+    expect(getComputedStyle(inner).fontSize).toBe('14px');
+  });
+});
