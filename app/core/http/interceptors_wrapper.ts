@@ -1,0 +1,138 @@
+import axios, { AxiosError, AxiosHeaders } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { KvBox } from '@platform/kv_box';
+import { redactForLog } from '@platform/http_result';
+import { logger } from '@mall/utils/log_util';
+import { AppConfig } from '@app/config/app_config';
+import { AppData } from '@app/core/app_data';
+import { SPKeys, SPUtils } from '@app/core/utils/sp_utils';
+import { UserEntity } from '@app/model/user_entity';
+import { ServiceUser, PROFILE_PATH } from '@app/service/service_user';
+import { UtilMop } from '@app/utils/mop/util_mop';
+
+const LOGIN_PATHS: ReadonlySet<string> = new Set(['/login', '/smsLogin']);
+const SESSION_ENDED = 401;
+const SUCCESS = 200;
+/** The app sends no location. */
+const LOCATION = '';
+
+export interface AppInterceptor {
+  readonly serviceUser: ServiceUser;
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+  onResponse(response: AxiosResponse): Promise<AxiosResponse>;
+  onError(error: unknown): Promise<never>;
+}
+
+function baseHref(): string | undefined {
+  return typeof window !== 'undefined' ? window.location.href : undefined;
+}
+
+function parseUrl(text: string): URL | undefined {
+  try {
+    return new URL(text, baseHref());
+  } catch {
+    return undefined;
+  }
+}
+
+/** Where the request goes: the base address and path joined as the client joins them. */
+export function requestUrl(config: InternalAxiosRequestConfig): URL | undefined {
+  return parseUrl(axios.getUri(config));
+}
+
+/** The address the reply came from (after redirects when the transport tells). */
+function replyUrl(response: AxiosResponse): URL | undefined {
+  const responseURL = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof responseURL === 'string' && responseURL !== '') return parseUrl(responseURL);
+  return requestUrl(response.config);
+}
+
+function isPlatformOrigin(url: URL | undefined): boolean {
+  const platform = parseUrl(AppConfig.platformServer);
+  return url !== undefined && platform !== undefined && url.origin === platform.origin;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function reportFailure(what: string, pending: Promise<unknown>): void {
+  pending.catch((error: unknown) => console.error(what, error));
+}
+
+/**
+ * The platform's request and reply handling, one instance per client: fixed headers (the caller's
+ * are dropped), the bearer token for the platform server only, log-out on code 401, and the login
+ * side effects finished before a login reply reaches its caller.
+ */
+export function interceptorsWrapper(): AppInterceptor {
+  const serviceUser = new ServiceUser();
+
+  async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const headers: Record<string, string> = {
+      'content-type': 'application/json; charset=utf-8',
+      version: '1.0.0',
+      platform: 'app',
+      location: LOCATION,
+    };
+    logger.w(redactForLog(headers));
+    const token = KvBox.instance.read<unknown>(SPKeys.token);
+    if (token !== null && isPlatformOrigin(requestUrl(config))) {
+      headers.Authorization = `Bearer ${String(token)}`;
+    }
+    config.headers = new AxiosHeaders(headers);
+    return config;
+  }
+
+  async function onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const body: unknown = response.data;
+    const url = replyUrl(response);
+    const path = url?.pathname ?? '';
+    // Session records are taken from the platform server only, never from another address.
+    const fromPlatform = isPlatformOrigin(url);
+    const method = (response.config.method ?? 'get').toUpperCase();
+    logger.w(redactForLog({ path, method, body }));
+    if (!isJsonObject(body)) {
+      throw new AxiosError('回复内容不是JSON对象', undefined, response.config, response.request);
+    }
+    const code = body.code;
+    if (code === SESSION_ENDED) reportFailure('退出登录失败', SPUtils.logout());
+    if (fromPlatform && LOGIN_PATHS.has(path) && code === SUCCESS) {
+      const token = body.token;
+      if (typeof token === 'string' && token !== '') {
+        reportFailure('保存登录凭证失败', KvBox.instance.write(SPKeys.token, token));
+      }
+      await serviceUser.profile();
+      reportFailure('小程序容器初始化失败', new UtilMop().init());
+    }
+    if (fromPlatform && path === PROFILE_PATH && method === 'GET' && code === SUCCESS) {
+      logger.w(redactForLog(body));
+      AppData.user = UserEntity.fromJson(body.data);
+      console.log('-------');
+      reportFailure('保存用户信息失败', KvBox.instance.write(SPKeys.user, AppData.user.toJson()));
+      logger.w(redactForLog(KvBox.instance.read(SPKeys.user)));
+    }
+    return response;
+  }
+
+  async function onError(error: unknown): Promise<never> {
+    throw error;
+  }
+
+  return { serviceUser, onRequest, onResponse, onError };
+}
+
+/**
+ * Installs the interceptor's request handler so that it runs after handlers installed later (axios
+ * runs request handlers last-installed first) and its reply handlers after the ones installed before.
+ */
+export function installAppRequestHandler(instance: AxiosInstance, interceptor: AppInterceptor): void {
+  instance.interceptors.request.use((config) => interceptor.onRequest(config));
+}
+
+export function installAppReplyHandlers(instance: AxiosInstance, interceptor: AppInterceptor): void {
+  instance.interceptors.response.use(
+    (response) => interceptor.onResponse(response),
+    (error: unknown) => interceptor.onError(error),
+  );
+}

@@ -1,0 +1,93 @@
+import { KvBox } from '@platform/kv_box';
+import { PreferencesStore } from '@platform/preferences';
+import { AppData } from '@app/core/app_data';
+import { UserEntity } from '@app/model/user_entity';
+import { LocaleUtils } from './locale_utils';
+
+export type Brightness = 'light' | 'dark';
+
+/** The session's storage keys: box entries and the app's preference keys. */
+export const SPKeys = {
+  token: 'token',
+  user: 'user',
+  locale: 'key_locale',
+  nickName: 'key_nickname',
+  themeColor: 'key_theme_color',
+  brightness: 'key_brightness',
+  firstOpenApp: 'firstOpenApp',
+  isAgreement: 'isAgreement',
+} as const;
+
+const THEME_COUNT = 13;
+
+function store(): PreferencesStore | undefined {
+  return PreferencesStore.ready;
+}
+
+function writable(): PreferencesStore {
+  const prefs = PreferencesStore.ready;
+  if (!prefs) throw new Error('The preferences store is not initialised yet');
+  return prefs;
+}
+
+/** Saves reject when the preferences store is not initialised yet. */
+async function save(write: (prefs: PreferencesStore) => Promise<boolean>): Promise<boolean> {
+  return write(writable());
+}
+
+export class SPUtils {
+  /** Logged in exactly when the box holds a token. */
+  static isLogin(): boolean {
+    return KvBox.instance.read(SPKeys.token) !== null;
+  }
+
+  /** Returns before the removals are persisted; the in-memory state changes at once. */
+  static async logout(): Promise<void> {
+    const box = KvBox.instance;
+    const pending: Promise<unknown>[] = [box.remove(SPKeys.user), box.remove(SPKeys.token)];
+    const prefs = store();
+    if (prefs) pending.push(prefs.remove(SPKeys.nickName));
+    AppData.user = new UserEntity();
+    for (const removal of pending) {
+      removal.catch((error: unknown) => console.error('退出登录时清除数据失败', error));
+    }
+  }
+
+  static saveLocale(code: string): Promise<boolean> {
+    return save((prefs) => prefs.setString(SPKeys.locale, code));
+  }
+
+  /** The stored choice, else the detected system language code. */
+  static getLocale(): string {
+    const stored = store()?.getString(SPKeys.locale);
+    return stored ?? LocaleUtils.systemLanguageCode();
+  }
+
+  static saveNickName(text: string): Promise<boolean> {
+    return save((prefs) => prefs.setString(SPKeys.nickName, text));
+  }
+
+  static getNickName(): string {
+    return store()?.getString(SPKeys.nickName) ?? '';
+  }
+
+  static saveThemeIndex(index: number): Promise<boolean> {
+    return save((prefs) => prefs.setInt(SPKeys.themeColor, index));
+  }
+
+  /** 0 when nothing usable is stored. */
+  static getThemeIndex(): number {
+    const index = store()?.getInt(SPKeys.themeColor);
+    return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < THEME_COUNT
+      ? index
+      : 0;
+  }
+
+  static saveBrightness(dark: boolean): Promise<boolean> {
+    return save((prefs) => prefs.setBool(SPKeys.brightness, dark));
+  }
+
+  static getBrightness(): Brightness {
+    return store()?.getBool(SPKeys.brightness) === true ? 'dark' : 'light';
+  }
+}

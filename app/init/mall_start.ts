@@ -1,0 +1,55 @@
+import { ChangeNotifier } from '@platform/change_notifier';
+import type { ProviderContainer } from '@platform/provider_scope';
+import { PreferenceKeys, SharedPreferencesUtil } from '@mall/utils/shared_preferences_util';
+import { printError } from './error_details';
+
+/** What start-up needs of the shared mall user model. */
+export interface MallUserSession extends ChangeNotifier {
+  refreshData(): Promise<void>;
+}
+
+/** What start-up needs of the shared mall cart model. */
+export interface MallCartSession extends ChangeNotifier {
+  queryCart(): void;
+}
+
+export interface SharedMallViewModels {
+  readonly user: MallUserSession;
+  readonly cart: MallCartSession;
+}
+
+/** Idle stand-ins until the mall package provides its own user and cart models. */
+class IdleMallUser extends ChangeNotifier implements MallUserSession {
+  async refreshData(): Promise<void> {}
+}
+
+class IdleMallCart extends ChangeNotifier implements MallCartSession {
+  queryCart(): void {}
+}
+
+/** The two mall models shared app-wide from start to exit. */
+export function createSharedMallViewModels(): SharedMallViewModels {
+  return { user: new IdleMallUser(), cart: new IdleMallCart() };
+}
+
+/** Keyed by their own classes; the scope never disposes them. */
+export function provideSharedMallViewModels(
+  container: ProviderContainer,
+  models: SharedMallViewModels,
+): void {
+  container.provide(models.user).provide(models.cart);
+}
+
+/**
+ * Refreshes the mall user, then loads the cart when a mall token is stored (an empty one included).
+ * Neither the token read nor the cart load is awaited; a failing read is printed.
+ */
+export async function startMallSession(user: MallUserSession, cart: MallCartSession): Promise<void> {
+  await user.refreshData();
+  SharedPreferencesUtil.getInstance()
+    .getString(PreferenceKeys.token)
+    .then((token) => {
+      if (token !== null && token !== undefined) cart.queryCart();
+    })
+    .catch((error: unknown) => printError(error));
+}
