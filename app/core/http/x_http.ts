@@ -1,6 +1,6 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, CreateAxiosDefaults } from 'axios';
-import { transportErrorKind, type TransportErrorKind } from '@platform/http_result';
+import { RECEIVE_TIMEOUT_MARK, transportErrorKind, type TransportErrorKind } from '@platform/http_result';
 import { AppConfig } from '@app/config/app_config';
 import {
   installAppReplyHandlers,
@@ -10,9 +10,6 @@ import {
 
 const CONNECT_TIMEOUT_MS = 5000;
 const RECEIVE_TIMEOUT_MS = 3000;
-// The mark by which transportErrorKind tells a time-out that includes a receive time-out; browsers
-// cannot see the connect phase, so the one timer covers both and is reported as a receive time-out.
-const RECEIVE_TIMEOUT_MARK = '__receiveTimeoutSet';
 
 const ERROR_TEXT: Readonly<Record<TransportErrorKind, string>> = {
   connectTimeout: '连接超时',

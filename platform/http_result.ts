@@ -1,0 +1,225 @@
+import axios, { AxiosError, AxiosHeaders } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isOnline } from './connectivity';
+
+export type HttpOutcome<T = unknown> = { ok: true; value: T } | { ok: false; message: string; code: number };
+
+export interface ResultClientOptions {
+  baseURL: string;
+  contentType?: string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  /** Whether a full address given as a path is followed (default true). */
+  allowAbsoluteUrls?: boolean;
+  /** Prints each request and reply, secrets redacted. */
+  logRequests?: boolean;
+  /** Adds interceptors; called once with the new instance. */
+  configure?: (instance: AxiosInstance) => void;
+}
+
+export type TransportErrorKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+
+export const OFFLINE_MESSAGE = '网络未连接';
+
+// Marks requests whose time-out includes a receive time-out, so the error can be told apart later.
+export const RECEIVE_TIMEOUT_MARK = '__receiveTimeoutSet';
+
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+function isTimeout(error: AxiosError): boolean {
+  // ECONNABORTED is also the code of a request the browser aborted.
+  return (
+    error.code === AxiosError.ETIMEDOUT ||
+    (error.code === AxiosError.ECONNABORTED && error.message !== 'Request aborted')
+  );
+}
+
+/** What went wrong in a request, in the terms every HTTP client of the app reports. */
+export function transportErrorKind(error: unknown): TransportErrorKind {
+  if (axios.isCancel(error)) return 'cancel';
+  if (!axios.isAxiosError(error)) return 'other';
+  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (isTimeout(error)) {
+    // Browsers cannot see the connect phase: one time-out covers both.
+    const config = error.config as Record<string, unknown> | undefined;
+    return config?.[RECEIVE_TIMEOUT_MARK] === true ? 'receiveTimeout' : 'connectTimeout';
+  }
+  if (error.response !== undefined) return 'badResponse';
+  return 'other';
+}
+
+const SECRET_KEY = /authorization|token|password|passwd|pwd|smscode|captcha/i;
+// A text "code" is an SMS or captcha code; a numeric one is a reply envelope's status and stays readable.
+const CODE_KEY = /^code$/i;
+const isSecretEntry = (key: string, value: unknown) =>
+  SECRET_KEY.test(key) || (CODE_KEY.test(key) && typeof value !== 'number');
+
+function presence(value: unknown): string {
+  return value === null || value === undefined || value === '' ? '<absent>' : '<present>';
+}
+
+function isJsonText(text: string): boolean {
+  const start = text.trimStart()[0];
+  return start === '{' || start === '[';
+}
+
+function redact(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') {
+    if (!isJsonText(value)) return value;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return value;
+    }
+    const redacted = JSON.stringify(redact(parsed, seen));
+    // Keep the text as it was written unless something had to be hidden.
+    return redacted === JSON.stringify(parsed) ? value : redacted;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => redact(item, seen));
+    if (value instanceof AxiosHeaders) return redact(value.toJSON(), seen);
+    if (typeof FormData !== 'undefined' && value instanceof FormData)
+      return redactEntries(value.entries(), seen);
+    if (value instanceof URLSearchParams) return redactEntries(value.entries(), seen);
+    if (typeof Blob !== 'undefined' && value instanceof Blob) return `[Blob ${value.size} bytes]`;
+    const toJSON = (value as { toJSON?: unknown }).toJSON;
+    if (typeof toJSON === 'function') return redact(toJSON.call(value), seen);
+    return redactEntries(Object.entries(value), seen);
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function redactEntries(entries: Iterable<[string, unknown]>, seen: WeakSet<object>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of entries) out[key] = isSecretEntry(key, item) ? presence(item) : redact(item, seen);
+  return out;
+}
+
+/**
+ * A copy fit for a log: values under secret-looking keys (authorization, tokens, passwords, codes,
+ * captchas), at any depth and inside JSON text, show only whether they are there.
+ */
+export function redactForLog(value: unknown): unknown {
+  return redact(value, new WeakSet());
+}
+
+/** An address with its secret-looking query values hidden. */
+function redactUrl(address: string): string {
+  const queryAt = address.indexOf('?');
+  if (queryAt < 0) return address;
+  const query = new URLSearchParams(address.slice(queryAt + 1));
+  for (const [key, item] of [...query.entries()]) if (SECRET_KEY.test(key) || CODE_KEY.test(key)) query.set(key, presence(item));
+  return `${address.slice(0, queryAt)}?${query.toString()}`;
+}
+
+function addressOf(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  try {
+    return redactUrl(axios.getUri(config));
+  } catch {
+    return String(config.url ?? '');
+  }
+}
+
+function installLogging(instance: AxiosInstance): void {
+  instance.interceptors.request.use((config) => {
+    console.log(
+      'HTTP request',
+      redactForLog({
+        method: (config.method ?? 'get').toUpperCase(),
+        url: addressOf(config),
+        headers: config.headers,
+        data: config.data,
+      }),
+    );
+    return config;
+  });
+  instance.interceptors.response.use(
+    (response: AxiosResponse) => {
+      console.log(
+        'HTTP reply',
+        redactForLog({ status: response.status, url: addressOf(response.config), data: response.data }),
+      );
+      return response;
+    },
+    (error: unknown) => {
+      const failed = axios.isAxiosError(error) ? error : undefined;
+      console.log(
+        'HTTP error',
+        redactForLog({
+          message: error instanceof Error ? error.message : String(error),
+          status: failed?.response?.status,
+          url: addressOf(failed?.config),
+          data: failed?.response?.data,
+        }),
+      );
+      return Promise.reject(error);
+    },
+  );
+}
+
+/** A client whose every call ends in exactly one of success(body) or failure(message, code). */
+export class ResultHttpClient {
+  readonly axios: AxiosInstance;
+  readonly #receiveTimeoutSet: boolean;
+
+  constructor(options: ResultClientOptions) {
+    const connect = options.connectTimeoutMs ?? 0;
+    const receive = options.receiveTimeoutMs ?? 0;
+    this.#receiveTimeoutSet = receive > 0;
+    this.axios = axios.create({
+      baseURL: options.baseURL,
+      allowAbsoluteUrls: options.allowAbsoluteUrls ?? true,
+      timeout: connect + receive,
+      ...(options.contentType ? { headers: { 'Content-Type': options.contentType } } : {}),
+    });
+    // Installed first: the request line is printed after the caller's handlers ran (axios runs
+    // request handlers last-installed first), the reply before they change it.
+    if (options.logRequests) installLogging(this.axios);
+    options.configure?.(this.axios);
+  }
+
+  get<T = unknown>(path: string, query?: Record<string, unknown>): Promise<HttpOutcome<T>> {
+    return this.#send<T>({ method: 'get', url: path, params: query });
+  }
+
+  post<T = unknown>(path: string, data?: unknown): Promise<HttpOutcome<T>> {
+    return this.#send<T>({ method: 'post', url: path, data });
+  }
+
+  async #send<T>(request: AxiosRequestConfig): Promise<HttpOutcome<T>> {
+    if (!(await isOnline())) return { ok: false, message: OFFLINE_MESSAGE, code: -1 };
+    const config: AxiosRequestConfig = { ...request, validateStatus: isSuccessStatus };
+    if (this.#receiveTimeoutSet) Object.assign(config, { [RECEIVE_TIMEOUT_MARK]: true });
+    try {
+      const response = await this.axios.request<T>(config);
+      return { ok: true, value: response.data };
+    } catch (error) {
+      if (axios.isAxiosError(error)) {
+        return {
+          ok: false,
+          message: error.message || '',
+          code: error.response?.status ?? error.status ?? -1,
+        };
+      }
+      if (error instanceof TypeError) return { ok: false, message: String(error), code: -1 };
+      throw error;
+    }
+  }
+}
+
+/** Calls exactly one of the two handlers. */
+export function onOutcome<T>(
+  outcome: HttpOutcome<T>,
+  success: (value: T) => void,
+  failure: (message: string, code: number) => void,
+): void {
+  if (outcome.ok) success(outcome.value);
+  else failure(outcome.message, outcome.code);
+}

@@ -1,0 +1,72 @@
+import { useSyncExternalStore } from 'react';
+
+interface Design {
+  width: number;
+  height: number;
+  minTextAdapt: boolean;
+}
+
+const DEFAULT_DESIGN: Readonly<Design> = { width: 1080, height: 1920, minTextAdapt: false };
+const design: Design = { ...DEFAULT_DESIGN };
+
+const positiveOr = (value: number | undefined, fallback: number) =>
+  value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
+
+function viewportWidth(): number {
+  return typeof window === 'undefined' ? design.width : window.innerWidth;
+}
+
+function viewportHeight(): number {
+  return typeof window === 'undefined' ? design.height : window.innerHeight;
+}
+
+const scaleWidth = () => viewportWidth() / design.width;
+const scaleHeight = () => viewportHeight() / design.height;
+
+const RESIZE_EVENTS = ['resize', 'orientationchange'] as const;
+
+/** Turns design units of a fixed design size (1080 x 1920 unless told otherwise) into pixels. */
+export const ScreenUtil = {
+  /** Omitted options take their defaults; a size that is not a positive number is ignored. */
+  init(options: { designWidth?: number; designHeight?: number; minTextAdapt?: boolean } = {}): void {
+    design.width = positiveOr(options.designWidth, DEFAULT_DESIGN.width);
+    design.height = positiveOr(options.designHeight, DEFAULT_DESIGN.height);
+    design.minTextAdapt = options.minTextAdapt ?? DEFAULT_DESIGN.minTextAdapt;
+  },
+  w(units: number): number {
+    return units * scaleWidth();
+  },
+  h(units: number): number {
+    return units * scaleHeight();
+  },
+  /** Font sizes follow the width; with minTextAdapt the smaller of both scales. */
+  sp(units: number): number {
+    return units * (design.minTextAdapt ? Math.min(scaleWidth(), scaleHeight()) : scaleWidth());
+  },
+  get screenWidth(): number {
+    return viewportWidth();
+  },
+  get screenHeight(): number {
+    return viewportHeight();
+  },
+  get orientation(): 'portrait' | 'landscape' {
+    return viewportWidth() > viewportHeight() ? 'landscape' : 'portrait';
+  },
+  /** Calls the listener whenever the viewport changes size. */
+  subscribe(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    for (const event of RESIZE_EVENTS) window.addEventListener(event, listener);
+    return () => {
+      for (const event of RESIZE_EVENTS) window.removeEventListener(event, listener);
+    };
+  },
+};
+
+// A primitive, so it stays equal between changes.
+const sizeKey = () => `${viewportWidth()}x${viewportHeight()}`;
+
+/** The scaler; re-renders the caller when the viewport changes size. */
+export function useScreenUtil(): typeof ScreenUtil {
+  useSyncExternalStore(ScreenUtil.subscribe, sizeKey, sizeKey);
+  return ScreenUtil;
+}
