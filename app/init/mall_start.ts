@@ -1,6 +1,8 @@
-import { ChangeNotifier } from '@platform/change_notifier';
+import type { ChangeNotifier } from '@platform/change_notifier';
 import type { ProviderContainer } from '@platform/provider_scope';
 import { PreferenceKeys, SharedPreferencesUtil } from '@mall/utils/shared_preferences_util';
+import { CartViewModel } from '@mall/view_model/cart_view_model';
+import { UserViewModel } from '@mall/view_model/user_view_model';
 import { printError } from './error_details';
 
 /** What start-up needs of the shared mall user model. */
@@ -18,18 +20,9 @@ export interface SharedMallViewModels {
   readonly cart: MallCartSession;
 }
 
-/** Idle stand-ins until the mall package provides its own user and cart models. */
-class IdleMallUser extends ChangeNotifier implements MallUserSession {
-  async refreshData(): Promise<void> {}
-}
-
-class IdleMallCart extends ChangeNotifier implements MallCartSession {
-  queryCart(): void {}
-}
-
 /** The two mall models shared app-wide from start to exit. */
 export function createSharedMallViewModels(): SharedMallViewModels {
-  return { user: new IdleMallUser(), cart: new IdleMallCart() };
+  return { user: new UserViewModel(), cart: new CartViewModel() };
 }
 
 /** Keyed by their own classes; the scope never disposes them. */

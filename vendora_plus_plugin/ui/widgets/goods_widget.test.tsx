@@ -1,14 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { GoodsEntity } from '@mall/model/goods_entity';
 import { GoodsWidget } from './goods_widget';
 
-const goods = {
+const goods = GoodsEntity.fromJson({
   id: 1181000,
   name: '竹纤维毛巾套装 三条装',
   picUrl: 'https://cdn.example.com/towel.jpg',
   retailPrice: 100,
-};
+});
 
 describe('GoodsWidget', () => {
   it.each([
@@ -17,7 +18,7 @@ describe('GoodsWidget', () => {
     [12.5, '¥12.5'],
     [0.1, '¥0.1'],
   ])('shows the price %d as %s', (retailPrice, text) => {
-    render(<GoodsWidget goods={{ ...goods, retailPrice }} onTap={vi.fn()} />);
+    render(<GoodsWidget goods={GoodsEntity.fromJson({ ...goods.toJson(), retailPrice })} onTap={vi.fn()} />);
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
@@ -35,7 +36,7 @@ describe('GoodsWidget', () => {
   it('shows a card without price or id and does not report a tap on it', async () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
-    render(<GoodsWidget goods={{ name: '未上架', picUrl: null, retailPrice: null }} onTap={onTap} />);
+    render(<GoodsWidget goods={GoodsEntity.fromJson({ name: '未上架', picUrl: null, retailPrice: null })} onTap={onTap} />);
 
     await user.click(screen.getByRole('button', { name: /未上架/ }));
 

@@ -1,20 +1,13 @@
 import type { CSSProperties } from 'react';
 import { useScreenUtil } from '@platform/screen_util';
 import { VDTextStyle } from '../../constant/text_style';
+import type { GoodsEntity } from '../../model/goods_entity';
 import { formatDouble } from '../../model/number_text';
 import { UtilScreen } from '../../utils/util_screen';
 import { CachedImageView } from './cached_image_view';
 
-/** The fields of a goods record that the card shows. */
-export interface GoodsCardGoods {
-  readonly id?: number | null;
-  readonly name?: string | null;
-  readonly picUrl?: string | null;
-  readonly retailPrice?: number | null;
-}
-
 export interface GoodsWidgetProps {
-  readonly goods: GoodsCardGoods;
+  readonly goods: GoodsEntity;
   /** Called with the goods id. */
   readonly onTap: (goodsId: number) => void;
 }

@@ -1,0 +1,15 @@
+import { asObject } from '../model/json_fields';
+import { HomeEntity } from '../model/home_entity';
+import { callService } from './call_service';
+import { HttpUtil } from './http_util';
+import type { JsonResult } from './json_result';
+
+/** The mall home request. */
+export class HomeService {
+  queryHomeData(): Promise<JsonResult<HomeEntity>> {
+    return callService(() => HttpUtil._getInstance().get('/home/index'), {
+      parse: (data) => asObject(data, HomeEntity.fromJson, '"data"'),
+      requireData: true,
+    });
+  }
+}

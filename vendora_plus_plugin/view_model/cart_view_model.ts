@@ -1,0 +1,109 @@
+import { CartRefreshEvent, cartEventBus } from '../event/cart_event_bus';
+import { CartEntity } from '../model/cart_entity';
+import { CartService } from '../service/cart_service';
+import { ToastUtil } from '../utils/toast_util';
+import { BaseViewModel } from './base_view_model';
+import { PageState } from './page_state';
+
+/** Every line checked; a null `checked` counts as not checked, and a cart without lines is all checked. */
+function allChecked(cart: CartEntity | null): boolean {
+  return (cart?.cartList ?? []).every((line) => line.checked === true);
+}
+
+/** The one cart state of the application, from start-up to exit. */
+export class CartViewModel extends BaseViewModel {
+  readonly cartService = new CartService();
+  /** The last cart received. */
+  cartEntity: CartEntity | null = null;
+  isAllCheck = false;
+  /** The last loaded cart has at least one line. */
+  hasGoods = false;
+
+  constructor() {
+    super();
+    this.pageState = PageState.loading;
+    this.disposed = false;
+  }
+
+  /** Loads the cart; returns at once. A failure shows its text and ends in the error state. */
+  queryCart(): void {
+    void this.cartService.queryCart().then((result) => {
+      if (result.success && result.data !== undefined) {
+        this.cartEntity = result.data;
+        this.isAllCheck = allChecked(this.cartEntity);
+        // a reply without lines is an empty cart
+        this.hasGoods = (this.cartEntity.cartList?.length ?? 0) > 0;
+        this.pageState = this.hasGoods ? PageState.hasData : PageState.empty;
+      } else {
+        this.pageState = PageState.error;
+        ToastUtil.showToast(result.errmsg);
+      }
+      // on failure too, so that no screen keeps waiting for the cart
+      this.notifyListeners();
+    });
+  }
+
+  /** Adds goods; true once the back end took them, and the cart then reloads. */
+  async addCart(goodsId: number, productId: number, number: number): Promise<boolean> {
+    const result = await this.cartService.addCart({ goodsId, productId, number });
+    if (!result.success) {
+      ToastUtil.showToast(result.errmsg);
+      return false;
+    }
+    this.queryCart();
+    return true;
+  }
+
+  checkCartItem(productId: number, isChecked: boolean): void {
+    this.checkAllCartItem([productId], isChecked);
+  }
+
+  checkAllCartItem(productIds: readonly number[], isChecked: boolean): void {
+    void this.cartService.cartCheck({ productIds, isChecked: isChecked ? 1 : 0 }).then((result) => {
+      if (!result.success || result.data === undefined) {
+        ToastUtil.showToast(result.errmsg);
+        return;
+      }
+      this.cartEntity = result.data;
+      this.isAllCheck = allChecked(this.cartEntity);
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * Changes the quantity of the cart line `id`. On success the line shows the new number at once and
+   * the cart tab reloads the totals through the refresh event. `index` is where the line stood when
+   * the change was asked for; the line is found by its id, since the list may have changed meanwhile.
+   */
+  updateCartItem(id: number, number: number, productId: number, goodsId: number, index: number): void {
+    void this.cartService.updateCart({ productId, goodsId, number, id }).then((result) => {
+      if (!result.success) {
+        ToastUtil.showToast(result.errmsg);
+        return;
+      }
+      const current = this.cartEntity;
+      if (current !== null) {
+        const copy = CartEntity.fromJson(current.toJson());
+        const lines = copy.cartList ?? [];
+        const line = lines[index]?.id === id ? lines[index] : lines.find((candidate) => candidate.id === id);
+        if (line !== undefined) {
+          line.number = number;
+          this.cartEntity = copy;
+          this.notifyListeners();
+        }
+      }
+      cartEventBus.fire(new CartRefreshEvent());
+    });
+  }
+
+  /** Removes the lines of these products; true once the back end removed them, and the cart reloads. */
+  async deleteCartGoods(productIds: readonly number[]): Promise<boolean> {
+    const result = await this.cartService.deleteCart({ productIds });
+    if (!result.success) {
+      ToastUtil.showToast(result.errmsg);
+      return false;
+    }
+    this.queryCart();
+    return true;
+  }
+}

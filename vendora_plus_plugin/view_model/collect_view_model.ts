@@ -1,0 +1,36 @@
+import type { CollectionList } from '../model/collection_entity';
+import { MineService } from '../service/mine_service';
+import { BaseViewModel } from './base_view_model';
+import { ListPaging } from './list_paging';
+import { PageState } from './page_state';
+
+const PAGE_SIZE = 10;
+
+/** The collection screen's paged list. */
+export class CollectViewModel extends BaseViewModel {
+  readonly mineService = new MineService();
+  readonly #paging = new ListPaging<CollectionList>();
+
+  constructor() {
+    super();
+    this.pageState = PageState.loading;
+    this.disposed = false;
+  }
+
+  /** More items exist on the server. */
+  get canLoadMore(): boolean {
+    return this.#paging.canLoadMore;
+  }
+
+  /** The items loaded so far, in server order. */
+  get collectionList(): readonly CollectionList[] {
+    return this.#paging.items;
+  }
+
+  /** Loads one page; page 1 replaces the list. Returns at once. */
+  queryData(page: number): void {
+    void this.#paging.load(this, page, () =>
+      this.mineService.queryCollect({ type: 0, page, limit: PAGE_SIZE }),
+    );
+  }
+}

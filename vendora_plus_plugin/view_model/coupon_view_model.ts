@@ -1,0 +1,38 @@
+import type { CouponEntity, CouponList } from '../model/coupon_entity';
+import { MineService } from '../service/mine_service';
+import { BaseViewModel } from './base_view_model';
+import { ListPaging } from './list_paging';
+import { PageState } from './page_state';
+
+const PAGE_SIZE = 20;
+
+/** The coupon screen's paged list. */
+export class CouponViewModel extends BaseViewModel {
+  readonly mineService = new MineService();
+  /** The record of the last successful reply. */
+  couponEntity: CouponEntity | null = null;
+  readonly #paging = new ListPaging<CouponList>();
+
+  constructor() {
+    super();
+    this.pageState = PageState.loading;
+    this.disposed = false;
+  }
+
+  get canLoadMore(): boolean {
+    return this.#paging.canLoadMore;
+  }
+
+  get coupons(): readonly CouponList[] {
+    return this.#paging.items;
+  }
+
+  /** Loads one page of 20; page 1 replaces the list. Returns at once. */
+  queryCoupon(page: number): void {
+    void this.#paging.load(this, page, async () => {
+      const result = await this.mineService.queryCoupon({ page, limit: PAGE_SIZE });
+      if (result.success) this.couponEntity = result.data ?? null;
+      return result;
+    });
+  }
+}

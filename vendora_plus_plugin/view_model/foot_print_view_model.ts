@@ -1,0 +1,67 @@
+import type { FootPrintEntity, FootPrintGoodsEntity } from '../model/foot_print_entity';
+import { MineService } from '../service/mine_service';
+import { BaseViewModel } from './base_view_model';
+import { ListPaging } from './list_paging';
+import { PageState } from './page_state';
+
+const PAGE_SIZE = 10;
+
+/** The footprint screen's paged list, its selection mode and the deletion of marked footprints. */
+export class FootPrintViewModel extends BaseViewModel {
+  readonly mineService = new MineService();
+  /** The record of the last successful reply. */
+  footPrintEntity: FootPrintEntity | null = null;
+  /** The screen shows its check boxes. */
+  isShowCheckBox = false;
+  readonly #paging = new ListPaging<FootPrintGoodsEntity>();
+
+  constructor() {
+    super();
+    this.pageState = PageState.loading;
+    this.disposed = false;
+  }
+
+  get canLoadMore(): boolean {
+    return this.#paging.canLoadMore;
+  }
+
+  /** The items loaded so far; page 1 brings fresh items, so their marks start cleared. */
+  get footPrintList(): readonly FootPrintGoodsEntity[] {
+    return this.#paging.items;
+  }
+
+  /** Loads one page of 10; page 1 replaces the list. Returns at once. */
+  queryFootPrint(page: number): void {
+    void this.#paging.load(this, page, async () => {
+      const result = await this.mineService.queryFootPrint({ page, limit: PAGE_SIZE });
+      if (result.success) this.footPrintEntity = result.data ?? null;
+      return result;
+    });
+  }
+
+  setShowCheckBox(value: boolean): void {
+    this.isShowCheckBox = value;
+    this.notifyListeners();
+  }
+
+  /** Marks the item at `index`; an index outside the list changes nothing. */
+  setCheck(index: number, value: boolean): void {
+    const item = this.#paging.items[index];
+    if (item === undefined) return;
+    item.isCheck = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Deletes the footprints one request after another, each awaited, trying every id even after a
+   * failure; true only when all succeeded. The list is left alone: the screen reloads.
+   */
+  async deleteFootPrint(ids: readonly number[]): Promise<boolean> {
+    let result = true;
+    for (const id of ids) {
+      const deleted = await this.mineService.deleteFootPrint({ id });
+      result = result && deleted.success;
+    }
+    return result;
+  }
+}
