@@ -16,6 +16,7 @@ import { XHttp } from '@app/core/http/x_http';
 import { LocaleUtils } from '@app/core/utils/locale_utils';
 import { SPKeys } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
+import { AppLocalizations } from '@app/generated/l10n';
 import { Store } from '@app/utils/providers/store';
 import { printError, rootErrorOptions } from './error_details';
 import {
@@ -116,7 +117,7 @@ export class DefaultApp {
     DefaultApp.root = root;
     root.render(
       <ProviderScope container={mallScope}>
-        {Store.init(ToastUtils.init(<MyApp />), mallScope)}
+        {Store.init(ToastUtils.init(<MyApp localizationDelegate={AppLocalizations} />), mallScope)}
       </ProviderScope>,
     );
   }
