@@ -30,7 +30,7 @@ async function darkMode(page: Page): Promise<string | null> {
 
 test('the app starts with every console line prefixed', async ({ page, consoleLines, pageErrors }) => {
   await page.goto('/');
-  await expect(page.getByText('Lumora', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Lumora' })).toBeVisible();
   await expect(page).toHaveTitle('Lumora');
   await expect.poll(() => consoleLines.some((line) => line.includes('当前系统语言：'))).toBe(true);
   // the 2 s reload of the stored user has printed too
@@ -47,7 +47,7 @@ test('the app starts with every console line prefixed', async ({ page, consoleLi
 
 test('theme and language stay after a reload', async ({ page, consoleLines }) => {
   await page.goto('/');
-  await expect(page.getByText('Lumora', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Lumora' })).toBeVisible();
   expect(await primaryColour(page)).toBe('#0B71FF');
   expect(await darkMode(page)).toBeNull();
 

@@ -4,7 +4,7 @@ import { expect, test } from './support/test';
 
 test('the app opens on a phone and shows its name', async ({ page, pageErrors }) => {
   await page.goto('/');
-  await expect(page.getByText('Lumora', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Lumora' })).toBeVisible();
   await screenshot(page, 'smoke_start');
 
   expect(pageErrors.map((error) => error.message)).toEqual([]);

@@ -1,0 +1,21 @@
+// Keys of the outside services, build settings like the server addresses. No key is written here:
+// without a setting the service simply gets none.
+const env = import.meta.env;
+
+function setting(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export class ThirdPartyConfig {
+  /** The statistics service's app key of the Android app (10 lowercase hexadecimal digits). */
+  static readonly statsKeyAndroid: string | undefined = setting(env.VITE_STATS_KEY_ANDROID);
+  /** The statistics service's app key of the iOS app (10 lowercase hexadecimal digits). */
+  static readonly statsKeyIos: string | undefined = setting(env.VITE_STATS_KEY_IOS);
+
+  /** The statistics key of a platform; other platforms have none. */
+  static statsKey(platform: string): string | undefined {
+    if (platform === 'android') return ThirdPartyConfig.statsKeyAndroid;
+    if (platform === 'ios') return ThirdPartyConfig.statsKeyIos;
+    return undefined;
+  }
+}

@@ -1,0 +1,117 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useBackGuard, useNavigator } from '@platform/navigator';
+import { useProviderContainer, useWatch } from '@platform/provider_scope';
+import { ScreenUtil } from '@platform/screen_util';
+import { ClickUtils, type ScaffoldState } from '@app/core/utils/click_utils';
+import { SPUtils } from '@app/core/utils/sp_utils';
+import { useS } from '@app/generated/l10n';
+import { AppStatus } from '@app/utils/providers/app_status';
+import { Store } from '@app/utils/providers/store';
+import { XUpdate } from '@app/utils/version/x_update';
+import { init3rd } from './init_3rd';
+import { MAIN_TABS } from './main_tabs';
+
+const BAR_HEIGHT = 56;
+
+const screen: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: 'var(--adm-color-background, #FFFFFF)',
+};
+
+const bar: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  height: BAR_HEIGHT,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxSizing: 'content-box',
+  borderTop: '1px solid var(--adm-color-border, #EEEEEE)',
+  background: 'var(--adm-color-background, #FFFFFF)',
+};
+
+function tabStyle(selected: boolean): CSSProperties {
+  return {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    cursor: 'pointer',
+    fontSize: 12,
+    color: selected ? 'var(--adm-color-primary)' : 'var(--adm-color-weak, #999999)',
+  };
+}
+
+/** The screen the user lives in: five tabs over the selected tab's contents. */
+export function MainHomePage() {
+  const navigator = useNavigator();
+  const context = useProviderContainer();
+  const appStatus = useWatch(AppStatus);
+  const s = useS();
+  // Before the tabs are built: the mall's views size themselves by it.
+  useState(() => ScreenUtil.init({ designWidth: 1080, designHeight: 1920, minTextAdapt: false }));
+  // Created once with the screen; switching only shows another one.
+  const [contents] = useState(() => MAIN_TABS.map((tab) => tab.content()));
+  // No drawer on this screen; the back guard asks the scaffold all the same.
+  const [scaffold] = useState<ScaffoldState>(() => ({ isDrawerOpen: false }));
+
+  useEffect(() => {
+    XUpdate.initAndCheck();
+    const start = init3rd(context);
+    return () => start.cancel();
+  }, [context]);
+
+  useBackGuard(async () => !(await ClickUtils.exitBy2Click(scaffold)));
+
+  const onTab = (index: number) => {
+    if (!SPUtils.isLogin() && MAIN_TABS[index]?.needsLogin === true) {
+      void navigator.toNamed('/login_by_code');
+      return;
+    }
+    Store.value(context, AppStatus).tabIndex = index;
+  };
+
+  const selected = appStatus.tabIndex;
+  return (
+    <div style={screen}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {contents.map((content, index) => (
+          <div
+            key={index}
+            role="tabpanel"
+            id={`main-tab-panel-${index}`}
+            hidden={index !== selected}
+            style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+          >
+            {content}
+          </div>
+        ))}
+      </div>
+      <div role="tablist" style={bar}>
+        {MAIN_TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          const label = tab.label(s);
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              aria-controls={`main-tab-panel-${index}`}
+              style={tabStyle(isSelected)}
+              onClick={() => onTab(index)}
+            >
+              <tab.Icon fontSize={24} />
+              <span>{label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { NavBar } from 'antd-mobile';
+import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
+import type { ComponentType, ReactNode } from 'react';
+import { EmptyDataView } from '@mall/ui/widgets/empty_data_view';
+import { useS, type S } from '@app/generated/l10n';
+import { AddCartIcon, HomeIcon } from './tab_icons';
+
+export interface MainTab {
+  /** The label's key among the app's texts. */
+  readonly label: (texts: S) => string;
+  readonly Icon: ComponentType<{ fontSize?: number }>;
+  /** Taps open the SMS-code login instead while nobody is logged in. */
+  readonly needsLogin: boolean;
+  /** The tab's content, created once with the main screen. */
+  readonly content: () => ReactNode;
+}
+
+function MessagePage() {
+  const s = useS();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <NavBar
+        backIcon={false}
+        style={{ background: '#FFFFFF', borderBottom: '1px solid #EEEEEE', flex: 'none' }}
+      >
+        {s.message}
+      </NavBar>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <EmptyDataView />
+      </div>
+    </div>
+  );
+}
+
+// The home, mall category, mall cart and profile pages take these places as they are built.
+const upcoming = () => <EmptyDataView />;
+
+/** The five tabs of the main screen, in bar order. */
+export const MAIN_TABS: readonly MainTab[] = [
+  { label: (s) => s.home, Icon: HomeIcon, needsLogin: false, content: upcoming },
+  { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: upcoming },
+  { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: upcoming },
+  { label: (s) => s.message, Icon: MessageOutline, needsLogin: true, content: () => <MessagePage /> },
+  { label: (s) => s.profile, Icon: UserOutline, needsLogin: true, content: upcoming },
+];

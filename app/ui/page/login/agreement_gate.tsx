@@ -1,0 +1,35 @@
+import { Dialog } from 'antd-mobile';
+import { useEffect } from 'react';
+import { useIsTopRoute, useNavigator } from '@platform/navigator';
+import { UIAgreement } from '@app/ui/widget/ui_agreement';
+
+export interface AgreementGateProps {
+  readonly visible: boolean;
+  /** "我已阅读并同意": the form's tick is set; nothing is submitted. */
+  readonly onAgree: () => void;
+  /** Closed by the system back action, nothing changed. */
+  readonly onClose: () => void;
+}
+
+/** The dialog the login button shows while the agreement line is not ticked. */
+export function AgreementGate(props: AgreementGateProps) {
+  const { visible, onAgree, onClose } = props;
+  const navigator = useNavigator();
+  // While an agreement text is open on top, the dialog waits underneath.
+  const isTop = useIsTopRoute();
+  const shown = visible && isTop;
+  useEffect(() => {
+    if (!shown) return;
+    return navigator.registerOverlay({ close: onClose });
+  }, [shown, navigator, onClose]);
+  return (
+    <Dialog
+      visible={shown}
+      title="温馨提示"
+      content={<UIAgreement value={false} showCheck={false} onChanged={() => {}} />}
+      closeOnMaskClick={false}
+      actions={[{ key: 'agree', text: '我已阅读并同意', bold: true }]}
+      onAction={onAgree}
+    />
+  );
+}

@@ -1,0 +1,148 @@
+import { Button } from 'antd-mobile';
+import { UserOutline } from 'antd-mobile-icons';
+import { useCallback, useRef, useState } from 'react';
+import { useNavigator } from '@platform/navigator';
+import { useProviderContainer } from '@platform/provider_scope';
+import { ToastUtils } from '@app/core/utils/toast_utils';
+import { useS } from '@app/generated/l10n';
+import { ServiceUser } from '@app/service/service_user';
+import { PageAppBar } from '@app/ui/widget/page_app_bar';
+import { UIAgreement } from '@app/ui/widget/ui_agreement';
+import { UILogo } from '@app/ui/widget/ui_logo';
+import { AgreementGate } from './agreement_gate';
+import { CodeAuth } from './code_auth';
+import { AppBarTextButton, closeKeyboard, LoginScreen, loginButtonStyle } from './login_screen';
+import { LoginField } from './login_field';
+import { finishLogin } from './login_success';
+
+const PHONE_LENGTH = 11;
+const PHONE_PATTERN = /^\d{11}$/;
+const CODE_PATTERN = /^\d{4}$/;
+
+interface Errors {
+  phone?: string;
+  code?: string;
+}
+
+/** Route "/login_by_code": log in with the mobile number and a code sent by SMS. */
+export function LoginByCodePage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const context = useProviderContainer();
+  const [service] = useState(() => new ServiceUser());
+  const [phone, setPhone] = useState('');
+  // The last code typed, kept when the code field goes; `shownCode` is what the shown field holds.
+  const [smsCode, setSmsCode] = useState('');
+  const [shownCode, setShownCode] = useState('');
+  const [ticked, setTicked] = useState(false);
+  const [gateOpen, setGateOpen] = useState(false);
+  const [errors, setErrors] = useState<Errors>({});
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const closeGate = useCallback(() => setGateOpen(false), []);
+
+  const codeShown = phone.length === PHONE_LENGTH;
+
+  const onPhone = (text: string) => {
+    setPhone(text);
+    if (text.length !== PHONE_LENGTH) {
+      // the code field goes with its text and its verdict; a new one starts empty
+      setShownCode('');
+      setErrors((e) => ({ phone: e.phone }));
+    }
+  };
+
+  const onCode = (code: string) => {
+    setSmsCode(code);
+    setShownCode(code);
+  };
+
+  const validate = (): boolean => {
+    const found: Errors = {};
+    if (phone.trim() === '') found.phone = s.loginNameError;
+    else if (!PHONE_PATTERN.test(phone)) found.phone = '请输入正确手机号';
+    if (codeShown && !CODE_PATTERN.test(shownCode)) found.code = '请输入正确验证码';
+    setErrors(found);
+    // a code must be on screen before anything is sent
+    return found.phone === undefined && found.code === undefined && codeShown;
+  };
+
+  const submit = async () => {
+    closeKeyboard();
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const reply = await service.loginByPhone({ mobile: phone, smsCode });
+      if (reply.isSuccess) {
+        finishLogin(context, navigator);
+        return;
+      }
+      if (reply.msg) ToastUtils.error(reply.msg);
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  const onLogin = () => {
+    // presses while the request runs are ignored
+    if (inFlight.current) return;
+    if (!ticked) {
+      setGateOpen(true);
+      return;
+    }
+    if (validate()) void submit();
+  };
+
+  return (
+    <LoginScreen
+      appBar={
+        <PageAppBar
+          title={s.login_by_code}
+          right={
+            <AppBarTextButton onClick={() => void navigator.toNamed('/login')}>
+              {s.login_by_password}
+            </AppBarTextButton>
+          }
+        />
+      }
+    >
+      <div style={{ marginBottom: 20 }}>
+        <UILogo size={64} />
+      </div>
+      <LoginField
+        icon={<UserOutline />}
+        label={s.phone}
+        hint={s.phoneHint}
+        value={phone}
+        onChange={onPhone}
+        error={errors.phone}
+        type="tel"
+        inputMode="tel"
+        maxLength={PHONE_LENGTH}
+        showCounter
+        autoComplete="tel"
+      />
+      {codeShown && <CodeAuth phone={phone} onChanged={onCode} error={errors.code} />}
+      <Button
+        block
+        color="primary"
+        loading={busy}
+        loadingText={s.login}
+        style={loginButtonStyle}
+        onClick={onLogin}
+      >
+        {s.login}
+      </Button>
+      <UIAgreement value={ticked} showCheck onChanged={setTicked} />
+      <AgreementGate
+        visible={gateOpen}
+        onAgree={() => {
+          setTicked(true);
+          setGateOpen(false);
+        }}
+        onClose={closeGate}
+      />
+    </LoginScreen>
+  );
+}
