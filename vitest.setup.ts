@@ -1,8 +1,19 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
   if (typeof localStorage !== 'undefined') localStorage.clear();
+});
+
+// Toasts and dialogs live in roots of their own that cleanup() does not reach; close them and let
+// late work settle while the test environment still exists, so it never lands after teardown.
+afterAll(async () => {
+  if (typeof window === 'undefined') return;
+  const { Dialog, Modal, Toast } = await import('antd-mobile');
+  Toast.clear();
+  Dialog.clear();
+  Modal.clear();
+  await new Promise((resolve) => setTimeout(resolve, 100));
 });
