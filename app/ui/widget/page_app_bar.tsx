@@ -13,7 +13,7 @@ export function PageAppBar(props: PageAppBarProps) {
   const navigator = useNavigator();
   return (
     <NavBar
-      style={{ background: '#FFFFFF', borderBottom: '1px solid #EEEEEE', flex: 'none' }}
+      style={{ background: 'var(--adm-color-background)', borderBottom: '1px solid var(--adm-color-border)', flex: 'none' }}
       backIcon={<LeftOutline role="img" aria-label="返回" />}
       onBack={() => void navigator.back()}
       right={props.right}
