@@ -41,6 +41,21 @@ function orNull(value: unknown): unknown {
   return value === undefined ? null : value;
 }
 
+// The department's and the role's bookkeeping fields: any type, taken and given back as they came.
+const AUDIT_KEYS = ['createBy', 'createTime', 'updateBy', 'updateTime', 'remark'] as const;
+
+type Audit = { [K in (typeof AUDIT_KEYS)[number]]?: unknown };
+
+function readAudit(map: JsonMap, into: Audit): void {
+  for (const key of AUDIT_KEYS) into[key] = anyValue(map, key);
+}
+
+function auditJson(from: Audit): JsonMap {
+  const json: JsonMap = {};
+  for (const key of AUDIT_KEYS) json[key] = orNull(from[key]);
+  return json;
+}
+
 /** Parameter records carry no fields: decoding ignores the map, encoding gives {}. */
 export class UserParams {
   static fromJson(_json: unknown): UserParams {
@@ -99,11 +114,7 @@ export class UserDept {
   static fromJson(json: unknown): UserDept {
     const map = asMap(json, 'UserDept');
     const dept = new UserDept();
-    dept.createBy = anyValue(map, 'createBy');
-    dept.createTime = anyValue(map, 'createTime');
-    dept.updateBy = anyValue(map, 'updateBy');
-    dept.updateTime = anyValue(map, 'updateTime');
-    dept.remark = anyValue(map, 'remark');
+    readAudit(map, dept);
     dept.params = optionalTyped(map, 'params', 'UserDeptParams');
     dept.deptId = typed(map, 'deptId', 'int', dept.deptId);
     dept.parentId = typed(map, 'parentId', 'int', dept.parentId);
@@ -123,11 +134,7 @@ export class UserDept {
 
   toJson(): JsonMap {
     return {
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-      remark: orNull(this.remark),
+      ...auditJson(this),
       params: this.params ? this.params.toJson() : null,
       deptId: this.deptId,
       parentId: this.parentId,
@@ -170,11 +177,7 @@ export class UserRoles {
   static fromJson(json: unknown): UserRoles {
     const map = asMap(json, 'UserRoles');
     const role = new UserRoles();
-    role.createBy = anyValue(map, 'createBy');
-    role.createTime = anyValue(map, 'createTime');
-    role.updateBy = anyValue(map, 'updateBy');
-    role.updateTime = anyValue(map, 'updateTime');
-    role.remark = anyValue(map, 'remark');
+    readAudit(map, role);
     role.params = optionalTyped(map, 'params', 'UserRolesParams');
     role.roleId = typed(map, 'roleId', 'int', role.roleId);
     role.roleName = typed(map, 'roleName', 'String', role.roleName);
@@ -195,11 +198,7 @@ export class UserRoles {
 
   toJson(): JsonMap {
     return {
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-      remark: orNull(this.remark),
+      ...auditJson(this),
       params: this.params ? this.params.toJson() : null,
       roleId: this.roleId,
       roleName: this.roleName,

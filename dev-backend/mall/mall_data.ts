@@ -157,6 +157,25 @@ export function goodsSummary(goods: MallGoods) {
   };
 }
 
+/**
+ * A user's records that point at goods, newest first ("addTime", the later record on a tie), each made a
+ * row with its goods; a record whose goods is gone is left out.
+ */
+export function newestWithGoods<R extends { id: number; addTime: string }, Row>(
+  data: MallData,
+  records: readonly R[],
+  goodsIdOf: (record: R) => number,
+  rowOf: (record: R, goods: MallGoods) => Row,
+): Row[] {
+  const goods = new Map(data.goods().map((item) => [item.id, item]));
+  return [...records]
+    .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id)
+    .flatMap((record) => {
+      const item = goods.get(goodsIdOf(record));
+      return item === undefined ? [] : [rowOf(record, item)];
+    });
+}
+
 /** One page of `items` in the mall's paging shape. */
 export function pageOf<T>(items: readonly T[], page: number, limit: number) {
   const from = (page - 1) * limit;

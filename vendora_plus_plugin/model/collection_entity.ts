@@ -1,6 +1,6 @@
 import { doubleToJson, readDouble, readInt, readString } from './json_fields';
 import type { JsonRecord } from './json_fields';
-import { readRecords, recordsToJson } from './record_list';
+import { pageToJson, readPage, readRecords } from './record_list';
 
 /** One collected goods: `id` is the collection record (deletion), `valueId` the goods (opening it). */
 export class CollectionList {
@@ -46,23 +46,12 @@ export class CollectionEntity {
   list: CollectionList[] | null = null;
 
   static fromJson(json: JsonRecord): CollectionEntity {
-    const entity = new CollectionEntity();
-    entity.total = readInt(json, 'total');
-    entity.pages = readInt(json, 'pages');
-    entity.limit = readInt(json, 'limit');
-    entity.page = readInt(json, 'page');
-    entity.list = readRecords(json, 'list', CollectionList.fromJson);
-    return entity;
+    return readPage(json, new CollectionEntity(), (page, key) =>
+      readRecords(page, key, CollectionList.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      total: this.total,
-      pages: this.pages,
-      limit: this.limit,
-      page: this.page,
-    };
-    if (this.list !== null) json.list = recordsToJson(this.list);
-    return json;
+    return pageToJson(this);
   }
 }

@@ -1,7 +1,7 @@
 import type { LosslessNumber } from 'lossless-json';
 import { asMap, readAnyNumber, readBool, readInt, readList, readString } from './json_fields';
 import type { JsonRecord } from './json_fields';
-import { recordsToJson } from './record_list';
+import { pageToJson, readPage } from './record_list';
 
 /** One coupon of the user; "min" and "discount" stay as the server wrote them. */
 export class CouponList {
@@ -54,23 +54,12 @@ export class CouponEntity {
 
   /** Parses the coupons too: a coupon has no reader of its own. */
   static fromJson(json: JsonRecord): CouponEntity {
-    const entity = new CouponEntity();
-    entity.total = readInt(json, 'total');
-    entity.pages = readInt(json, 'pages');
-    entity.limit = readInt(json, 'limit');
-    entity.page = readInt(json, 'page');
-    entity.list = readList(json, 'list', (element, what) => couponOf(asMap(element, what)));
-    return entity;
+    return readPage(json, new CouponEntity(), (page, key) =>
+      readList(page, key, (element, what) => couponOf(asMap(element, what))),
+    );
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      total: this.total,
-      pages: this.pages,
-      limit: this.limit,
-      page: this.page,
-    };
-    if (this.list !== null) json.list = recordsToJson(this.list);
-    return json;
+    return pageToJson(this);
   }
 }

@@ -1,6 +1,6 @@
 import { doubleToJson, readBool, readDouble, readInt, readString } from './json_fields';
 import type { JsonRecord } from './json_fields';
-import { readRecords, recordsToJson } from './record_list';
+import { pageToJson, readPage, readRecords } from './record_list';
 
 /** One footprint: `id` is the footprint record (deletion), `goodsId` the goods (opening it). */
 export class FootPrintGoodsEntity {
@@ -55,23 +55,12 @@ export class FootPrintEntity {
   list: FootPrintGoodsEntity[] | null = null;
 
   static fromJson(json: JsonRecord): FootPrintEntity {
-    const entity = new FootPrintEntity();
-    entity.total = readInt(json, 'total');
-    entity.pages = readInt(json, 'pages');
-    entity.limit = readInt(json, 'limit');
-    entity.page = readInt(json, 'page');
-    entity.list = readRecords(json, 'list', FootPrintGoodsEntity.fromJson);
-    return entity;
+    return readPage(json, new FootPrintEntity(), (page, key) =>
+      readRecords(page, key, FootPrintGoodsEntity.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      total: this.total,
-      pages: this.pages,
-      limit: this.limit,
-      page: this.page,
-    };
-    if (this.list !== null) json.list = recordsToJson(this.list);
-    return json;
+    return pageToJson(this);
   }
 }

@@ -8,6 +8,7 @@ import {
   mallData,
   MSG_BAD_ARGUMENT,
   MSG_BAD_VALUE,
+  newestWithGoods,
   nextId,
   pageOf,
   pagingOf,
@@ -29,26 +30,20 @@ export default function register(app: FastifyInstance, ctx: StandIn): void {
     const type = queryInt(request.query, 'type', GOODS_TYPE);
     const paging = pagingOf(request.query);
     if (type === undefined || paging === undefined) return fail(ERRNO_BAD_ARGUMENT, MSG_BAD_ARGUMENT);
-    const goods = new Map(data.goods().map((item) => [item.id, item]));
-    const rows = data
-      .collects()
-      .filter((collect) => collect.userId === userId && collect.type === type)
-      .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id)
-      .flatMap((collect) => {
-        const item = goods.get(collect.valueId);
-        if (item === undefined) return [];
-        return [
-          {
-            brief: item.brief,
-            picUrl: publicUrl(item.picUrl),
-            valueId: collect.valueId,
-            name: item.name,
-            id: collect.id,
-            type: collect.type,
-            retailPrice: item.retailPrice,
-          },
-        ];
-      });
+    const rows = newestWithGoods(
+      data,
+      data.collects().filter((collect) => collect.userId === userId && collect.type === type),
+      (collect) => collect.valueId,
+      (collect, item) => ({
+        brief: item.brief,
+        picUrl: publicUrl(item.picUrl),
+        valueId: collect.valueId,
+        name: item.name,
+        id: collect.id,
+        type: collect.type,
+        retailPrice: item.retailPrice,
+      }),
+    );
     return ok(pageOf(rows, paging.page, paging.limit));
   });
 

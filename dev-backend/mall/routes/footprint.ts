@@ -6,6 +6,7 @@ import {
   ERRNO_BAD_ARGUMENT,
   ERRNO_BAD_VALUE,
   mallData,
+  newestWithGoods,
   MSG_BAD_ARGUMENT,
   MSG_BAD_VALUE,
   pageOf,
@@ -22,29 +23,23 @@ export default function register(app: FastifyInstance, ctx: StandIn): void {
     if (userId === undefined) return reply;
     const paging = pagingOf(request.query);
     if (paging === undefined) return fail(ERRNO_BAD_ARGUMENT, MSG_BAD_ARGUMENT);
-    const goods = new Map(data.goods().map((item) => [item.id, item]));
-    const rows = data
-      .footprints()
-      .filter((footprint) => footprint.userId === userId)
-      .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id)
-      .flatMap((footprint) => {
-        const item = goods.get(footprint.goodsId);
-        if (item === undefined) return [];
-        return [
-          {
-            brief: item.brief,
-            picUrl: publicUrl(item.picUrl),
-            name: item.name,
-            counterPrice: item.counterPrice,
-            id: footprint.id,
-            goodsId: footprint.goodsId,
-            isNew: item.isNew,
-            retailPrice: item.retailPrice,
-            isHot: item.isHot,
-            addTime: footprint.addTime,
-          },
-        ];
-      });
+    const rows = newestWithGoods(
+      data,
+      data.footprints().filter((footprint) => footprint.userId === userId),
+      (footprint) => footprint.goodsId,
+      (footprint, item) => ({
+        brief: item.brief,
+        picUrl: publicUrl(item.picUrl),
+        name: item.name,
+        counterPrice: item.counterPrice,
+        id: footprint.id,
+        goodsId: footprint.goodsId,
+        isNew: item.isNew,
+        retailPrice: item.retailPrice,
+        isHot: item.isHot,
+        addTime: footprint.addTime,
+      }),
+    );
     return ok(pageOf(rows, paging.page, paging.limit));
   });
 

@@ -1,34 +1,16 @@
-import type { ReactNode } from 'react';
+import { LineIcon } from '@app/ui/widget/line_icon';
 
-// Line icons of the bottom bar that the icon set lacks, drawn like its outlined ones (1em, currentColor).
+// Line icons of the bottom bar that the icon set lacks.
 export interface TabIconProps {
   readonly fontSize?: number;
 }
 
-function LineIcon(props: TabIconProps & { children: ReactNode }) {
-  const size = props.fontSize ?? 24;
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.6}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
-      {props.children}
-    </svg>
-  );
-}
+const DEFAULT_SIZE = 24;
 
 /** A house. */
 export function HomeIcon(props: TabIconProps) {
   return (
-    <LineIcon {...props}>
+    <LineIcon size={props.fontSize ?? DEFAULT_SIZE}>
       <path d="M3.5 10.5 12 3.8l8.5 6.7" />
       <path d="M5.8 9v10.7h12.4V9" />
       <path d="M10 19.7v-5.4h4v5.4" />
@@ -39,7 +21,7 @@ export function HomeIcon(props: TabIconProps) {
 /** A shopping cart with a plus. */
 export function AddCartIcon(props: TabIconProps) {
   return (
-    <LineIcon {...props}>
+    <LineIcon size={props.fontSize ?? DEFAULT_SIZE}>
       <path d="M2.8 4h2.6l2.3 10.4h10.2l2.1-7.4H9.4" />
       <circle cx="9.3" cy="18.6" r="1.4" />
       <circle cx="16.4" cy="18.6" r="1.4" />

@@ -1,19 +1,12 @@
-import { Button } from 'antd-mobile';
 import { UserOutline } from 'antd-mobile-icons';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '@platform/navigator';
-import { useProviderContainer } from '@platform/provider_scope';
-import { ToastUtils } from '@app/core/utils/toast_utils';
 import { useS } from '@app/generated/l10n';
 import { ServiceUser } from '@app/service/service_user';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
-import { UIAgreement } from '@app/ui/widget/ui_agreement';
-import { UILogo } from '@app/ui/widget/ui_logo';
-import { AgreementGate } from './agreement_gate';
 import { CodeAuth } from './code_auth';
-import { AppBarTextButton, closeKeyboard, LoginScreen, loginButtonStyle } from './login_screen';
 import { LoginField } from './login_field';
-import { finishLogin } from './login_success';
+import { AppBarTextButton, LoginScreen } from './login_screen';
 
 const PHONE_LENGTH = 11;
 const PHONE_PATTERN = /^\d{11}$/;
@@ -28,18 +21,12 @@ interface Errors {
 export function LoginByCodePage() {
   const s = useS();
   const navigator = useNavigator();
-  const context = useProviderContainer();
   const [service] = useState(() => new ServiceUser());
   const [phone, setPhone] = useState('');
   // The last code typed, kept when the code field goes; `shownCode` is what the shown field holds.
   const [smsCode, setSmsCode] = useState('');
   const [shownCode, setShownCode] = useState('');
-  const [ticked, setTicked] = useState(false);
-  const [gateOpen, setGateOpen] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
-  const closeGate = useCallback(() => setGateOpen(false), []);
 
   const codeShown = phone.length === PHONE_LENGTH;
 
@@ -67,32 +54,7 @@ export function LoginByCodePage() {
     return found.phone === undefined && found.code === undefined && codeShown;
   };
 
-  const submit = async () => {
-    closeKeyboard();
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const reply = await service.loginByPhone({ mobile: phone, smsCode });
-      if (reply.isSuccess) {
-        finishLogin(context, navigator);
-        return;
-      }
-      if (reply.msg) ToastUtils.error(reply.msg);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
-
-  const onLogin = () => {
-    // presses while the request runs are ignored
-    if (inFlight.current) return;
-    if (!ticked) {
-      setGateOpen(true);
-      return;
-    }
-    if (validate()) void submit();
-  };
+  const send = () => service.loginByPhone({ mobile: phone, smsCode });
 
   return (
     <LoginScreen
@@ -106,10 +68,9 @@ export function LoginByCodePage() {
           }
         />
       }
+      validate={validate}
+      send={send}
     >
-      <div style={{ marginBottom: 20 }}>
-        <UILogo size={64} />
-      </div>
       <LoginField
         icon={<UserOutline />}
         label={s.phone}
@@ -124,25 +85,6 @@ export function LoginByCodePage() {
         autoComplete="tel"
       />
       {codeShown && <CodeAuth phone={phone} onChanged={onCode} error={errors.code} />}
-      <Button
-        block
-        color="primary"
-        loading={busy}
-        loadingText={s.login}
-        style={loginButtonStyle}
-        onClick={onLogin}
-      >
-        {s.login}
-      </Button>
-      <UIAgreement value={ticked} showCheck onChanged={setTicked} />
-      <AgreementGate
-        visible={gateOpen}
-        onAgree={() => {
-          setTicked(true);
-          setGateOpen(false);
-        }}
-        onClose={closeGate}
-      />
     </LoginScreen>
   );
 }

@@ -1,9 +1,20 @@
+import { Button } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useNavigator } from '@platform/navigator';
+import { useProviderContainer } from '@platform/provider_scope';
+import { ToastUtils } from '@app/core/utils/toast_utils';
+import { useS } from '@app/generated/l10n';
+import type { BaseResponseModel } from '@app/model/base_response_model';
+import { UIAgreement } from '@app/ui/widget/ui_agreement';
+import { UILogo } from '@app/ui/widget/ui_logo';
+import { AgreementGate } from './agreement_gate';
+import { finishLogin } from './login_success';
 
-export const loginButtonStyle: CSSProperties = { marginTop: 24, marginBottom: 16, height: 44, fontSize: 16 };
+const loginButtonStyle: CSSProperties = { marginTop: 24, marginBottom: 16, height: 44, fontSize: 16 };
 
 /** Hides the keyboard: nothing keeps the focus. */
-export function closeKeyboard(): void {
+function closeKeyboard(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
 }
@@ -29,8 +40,61 @@ export function AppBarTextButton(props: { onClick: () => void; children: ReactNo
   );
 }
 
-/** The frame of both login screens: app bar over a scrolling form. */
-export function LoginScreen(props: { appBar: ReactNode; children: ReactNode }) {
+export interface LoginScreenProps {
+  readonly appBar: ReactNode;
+  /** The screen's own fields, between the logo and the login button. */
+  readonly children: ReactNode;
+  /** Checks the fields and shows their errors; false sends nothing. */
+  readonly validate: () => boolean;
+  /** The login request itself. */
+  readonly send: () => Promise<BaseResponseModel>;
+  /** After a refused login, once its message is shown. */
+  readonly onRefused?: () => void;
+}
+
+/**
+ * The frame of both login screens: app bar over a scrolling form with the logo, the screen's fields, the login
+ * button and the agreement line, whose tick the button asks for before anything is checked or sent.
+ */
+export function LoginScreen(props: LoginScreenProps) {
+  const { validate, send, onRefused } = props;
+  const s = useS();
+  const navigator = useNavigator();
+  const context = useProviderContainer();
+  const [ticked, setTicked] = useState(false);
+  const [gateOpen, setGateOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const closeGate = useCallback(() => setGateOpen(false), []);
+
+  const submit = async () => {
+    closeKeyboard();
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const reply = await send();
+      if (reply.isSuccess) {
+        finishLogin(context, navigator);
+        return;
+      }
+      if (reply.msg) ToastUtils.error(reply.msg);
+      onRefused?.();
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  const onLogin = () => {
+    // presses while the request runs are ignored
+    if (inFlight.current) return;
+    if (!ticked) {
+      setGateOpen(true);
+      return;
+    }
+    if (validate()) void submit();
+  };
+
   return (
     <div
       style={{
@@ -52,7 +116,29 @@ export function LoginScreen(props: { appBar: ReactNode; children: ReactNode }) {
           WebkitOverflowScrolling: 'touch',
         }}
       >
+        <div style={{ marginBottom: 20 }}>
+          <UILogo size={64} />
+        </div>
         {props.children}
+        <Button
+          block
+          color="primary"
+          loading={busy}
+          loadingText={s.login}
+          style={loginButtonStyle}
+          onClick={onLogin}
+        >
+          {s.login}
+        </Button>
+        <UIAgreement value={ticked} showCheck onChanged={setTicked} />
+        <AgreementGate
+          visible={gateOpen}
+          onAgree={() => {
+            setTicked(true);
+            setGateOpen(false);
+          }}
+          onClose={closeGate}
+        />
       </form>
     </div>
   );
