@@ -7,7 +7,13 @@ export default mergeConfig(
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
-      include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'vendora_plus_plugin/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: [
+        'app/**/*.test.{ts,tsx}',
+        'platform/**/*.test.{ts,tsx}',
+        'vendora_plus_plugin/**/*.test.{ts,tsx}',
+        'dev-backend/**/*.test.ts',
+        'scripts/**/*.test.ts',
+      ],
       restoreMocks: true,
       testTimeout: 15000,
     },

@@ -299,7 +299,7 @@ describe('redactForLog', () => {
       { code: '1234', errcode: 0, codeName: 'a' },
       { code: '<present>', errcode: 0, codeName: 'a' },
     ],
-    ['a reply envelope\'s numeric status', { code: 401, msg: '认证失败' }, { code: 401, msg: '认证失败' }],
+    ["a reply envelope's numeric status", { code: 401, msg: '认证失败' }, { code: 401, msg: '认证失败' }],
     [
       'nested records and lists',
       { data: [{ user: { token: 't', name: '陈' } }] },

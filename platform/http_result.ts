@@ -97,7 +97,8 @@ function redact(value: unknown, seen: WeakSet<object>): unknown {
 
 function redactEntries(entries: Iterable<[string, unknown]>, seen: WeakSet<object>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, item] of entries) out[key] = isSecretEntry(key, item) ? presence(item) : redact(item, seen);
+  for (const [key, item] of entries)
+    out[key] = isSecretEntry(key, item) ? presence(item) : redact(item, seen);
   return out;
 }
 
@@ -114,7 +115,8 @@ function redactUrl(address: string): string {
   const queryAt = address.indexOf('?');
   if (queryAt < 0) return address;
   const query = new URLSearchParams(address.slice(queryAt + 1));
-  for (const [key, item] of [...query.entries()]) if (SECRET_KEY.test(key) || CODE_KEY.test(key)) query.set(key, presence(item));
+  for (const [key, item] of [...query.entries()])
+    if (SECRET_KEY.test(key) || CODE_KEY.test(key)) query.set(key, presence(item));
   return `${address.slice(0, queryAt)}?${query.toString()}`;
 }
 

@@ -19,7 +19,13 @@ function app(name: string): FastifyInstance {
   return found;
 }
 
-const ORIGINS = ['http://127.0.0.1:5173', 'http://127.0.0.1:4173', 'http://localhost:41234', 'http://localhost', 'capacitor://localhost'];
+const ORIGINS = [
+  'http://127.0.0.1:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:41234',
+  'http://localhost',
+  'capacitor://localhost',
+];
 const cases = STAND_IN_NAMES.flatMap((name) => ORIGINS.map((origin) => ({ name, origin })));
 
 describe('CORS', () => {

@@ -16,7 +16,14 @@ export function HtmlViewPage() {
   const [content] = useState(() => routeText(entry, 'content'));
   const title = routeText(entry, 'title');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--adm-color-background)' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: 'var(--adm-color-background)',
+      }}
+    >
       <PageAppBar title={title} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
         {/* the margin a browser gives an HTML body; the list itself has no padding */}

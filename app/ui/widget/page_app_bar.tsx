@@ -13,7 +13,11 @@ export function PageAppBar(props: PageAppBarProps) {
   const navigator = useNavigator();
   return (
     <NavBar
-      style={{ background: 'var(--adm-color-background)', borderBottom: '1px solid var(--adm-color-border)', flex: 'none' }}
+      style={{
+        background: 'var(--adm-color-background)',
+        borderBottom: '1px solid var(--adm-color-border)',
+        flex: 'none',
+      }}
       backIcon={<LeftOutline role="img" aria-label="返回" />}
       onBack={() => void navigator.back()}
       right={props.right}

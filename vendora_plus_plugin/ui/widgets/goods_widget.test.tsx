@@ -36,7 +36,12 @@ describe('GoodsWidget', () => {
   it('shows a card without price or id and does not report a tap on it', async () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
-    render(<GoodsWidget goods={GoodsEntity.fromJson({ name: '未上架', picUrl: null, retailPrice: null })} onTap={onTap} />);
+    render(
+      <GoodsWidget
+        goods={GoodsEntity.fromJson({ name: '未上架', picUrl: null, retailPrice: null })}
+        onTap={onTap}
+      />,
+    );
 
     await user.click(screen.getByRole('button', { name: /未上架/ }));
 
