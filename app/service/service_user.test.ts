@@ -12,6 +12,7 @@ import { fakeTransport, type FakeHandler } from '@app/core/http/fake_adapter';
 import { XHttp } from '@app/core/http/x_http';
 import { SPKeys } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
+import { pushIdentity } from '@app/utils/push/push_identity';
 import { ServiceUser } from './service_user';
 
 vi.mock('@app/core/utils/toast_utils', () => ({
@@ -228,5 +229,39 @@ describe('updatePwd', () => {
       expect(line).not.toContain('Secret');
       expect(line).not.toContain('updatePwd?');
     }
+  });
+});
+
+describe('updatePushToken', () => {
+  const PUSH_TOKEN = 'hw-push-7f3a91';
+  let logSwitch: boolean;
+  let sentBody: unknown;
+
+  beforeAll(() => {
+    XHttp.init();
+    XHttp.client.defaults.adapter = fakeTransport((request) => {
+      sentBody = request.body;
+      return { body: { code: 200, msg: '操作成功' } };
+    }).adapter;
+  });
+
+  beforeEach(() => {
+    logSwitch = Application.logEnabled;
+    Application.logEnabled = true;
+    Object.assign(pushIdentity, { deviceBrand: 'huawei', pushDeviceId: 'dev-9', pushToken: PUSH_TOKEN });
+  });
+
+  afterEach(() => {
+    Application.logEnabled = logSwitch;
+    Object.assign(pushIdentity, { deviceBrand: '', pushDeviceId: '', pushToken: '' });
+  });
+
+  it('sends the push token but logs only that it is there', async () => {
+    await new ServiceUser().updatePushToken();
+    expect(sentBody).toMatchObject({ originalToken: PUSH_TOKEN });
+    const lines = printed();
+    expect(lines).toContain('updatePushToken');
+    expect(lines.some((line) => line.includes('dev-9'))).toBe(true);
+    for (const line of lines) expect(line).not.toContain(PUSH_TOKEN);
   });
 });

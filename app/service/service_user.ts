@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { KvBox } from '@platform/kv_box';
+import { redactForLog } from '@platform/http_result';
 import type { ProviderContainer } from '@platform/provider_scope';
 import { logger } from '@mall/utils/log_util';
 import { PreferenceKeys, SharedPreferencesUtil } from '@mall/utils/shared_preferences_util';
@@ -115,7 +116,8 @@ export class ServiceUser {
       userId: AppData.user.userId,
     };
     console.log('updatePushToken');
-    logger.w(body);
+    // the push token addresses this device: the log shows only that it is there
+    logger.w(redactForLog(body));
     return envelopeCall(() => XHttp.post(body, '/app/token'));
   }
 

@@ -193,6 +193,20 @@ describe('UserViewModel', () => {
     },
   );
 
+  it("a recount sent before a log-out does not bring back the old user's total", async () => {
+    await signedIn('tok');
+    const recount = heldReply();
+    fake = serveMall({ 'GET /collect/list': recount.answer });
+    const { viewModel, seen } = watched();
+    viewModel.collectionDataChange();
+    await recount.sent;
+    await (await PreferencesStore.getInstance()).clear();
+    await viewModel.refreshData();
+    recount.release(pageOf(7));
+    await settle();
+    expect([viewModel.collectionNumber, seen.notified]).toEqual([0, 2]);
+  });
+
   it('setPersonInformation takes the new profile without notifying', () => {
     const { viewModel, seen } = watched();
     viewModel.setPersonInformation('http://127.0.0.1:8080/static/mall/avatar.svg', '晨光');

@@ -65,10 +65,15 @@ export class UserViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Recounts the collections alone, whatever the token, and notifies when the request has finished. */
+  /**
+   * Recounts the collections alone, whatever the token, and notifies when the request has finished.
+   * A refresh begun meanwhile has the last word: it counts afresh, or it has cleared a logged-out
+   * summary that this older count must not fill again.
+   */
   collectionDataChange(): void {
+    const run = this.#run;
     void this.mineService.queryCollect(COLLECTION_COUNT_QUERY).then((result) => {
-      if (result.success) this.collectionNumber = result.data?.total ?? 0;
+      if (result.success && run === this.#run) this.collectionNumber = result.data?.total ?? 0;
       this.notifyListeners();
     });
   }

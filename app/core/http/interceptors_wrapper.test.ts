@@ -190,6 +190,65 @@ describe('app interceptor on replies', () => {
   });
 });
 
+describe('replies that arrive after the session changed', () => {
+  /** Holds every reply until released, so the session can change while the request is out. */
+  function holdReplies(body: unknown) {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let sentOut: () => void = () => {};
+    const out = new Promise<void>((resolve) => (sentOut = resolve));
+    handler = async () => {
+      sentOut();
+      await released;
+      return { body };
+    };
+    return { out, release };
+  }
+
+  const sessionChanges = [
+    ['a log-out', () => SPUtils.logout(), null],
+    ['a log-in as someone else', () => KvBox.instance.write(SPKeys.token, 'new'), 'new'],
+  ] as const;
+
+  it.each(sessionChanges)(
+    'a profile sent before %s does not become the current user',
+    async (_label, change, tokenAfter) => {
+      await KvBox.instance.write(SPKeys.token, 'old');
+      const held = holdReplies({ code: 200, data: PROFILE });
+      const pending = new ServiceUser().profile();
+      await held.out;
+      await change();
+      held.release();
+      expect((await pending).isSuccess).toBe(true);
+      expect(AppData.user.userId).toBe(0);
+      expect(KvBox.instance.read(SPKeys.user)).toBeNull();
+      expect(KvBox.instance.read(SPKeys.token)).toBe(tokenAfter);
+    },
+  );
+
+  it('a 401 to the token of an ended session leaves the new session logged in', async () => {
+    await KvBox.instance.write(SPKeys.token, 'old');
+    const held = holdReplies({ code: 401, msg: '认证失败，无法访问系统资源' });
+    const pending = XHttp.get('/app/news/list');
+    await held.out;
+    await KvBox.instance.write(SPKeys.token, 'new');
+    held.release();
+    expect(await pending).toEqual({ code: 401, msg: '认证失败，无法访问系统资源' });
+    expect(KvBox.instance.read(SPKeys.token)).toBe('new');
+  });
+
+  it('a profile sent with the current token is stored as before', async () => {
+    await KvBox.instance.write(SPKeys.token, 'same');
+    const held = holdReplies({ code: 200, data: PROFILE });
+    const pending = new ServiceUser().profile();
+    await held.out;
+    held.release();
+    await pending;
+    expect(AppData.user.userId).toBe(PROFILE.userId);
+    expect(KvBox.instance.read(SPKeys.user)).toEqual(UserEntity.fromJson(PROFILE).toJson());
+  });
+});
+
 describe('XHttp failures through the service', () => {
   it.each([
     ['no connection', () => new AxiosError('Network Error', AxiosError.ERR_NETWORK), '未知错误'],

@@ -13,6 +13,7 @@ import { UtilMop } from '@app/utils/mop/util_mop';
 const LOGIN_PATHS: ReadonlySet<string> = new Set(['/login', '/smsLogin']);
 const SESSION_ENDED = 401;
 const SUCCESS = 200;
+const BEARER = 'Bearer ';
 /** The app sends no location. */
 const LOCATION = '';
 
@@ -56,6 +57,17 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function authorizationFor(token: unknown): string | null {
+  return token === null ? null : `${BEARER}${String(token)}`;
+}
+
+/** Whether the request went out with the token the box holds now (none and none included). */
+function sentWithCurrentToken(config: InternalAxiosRequestConfig): boolean {
+  const sent = AxiosHeaders.from(config.headers).get('Authorization');
+  const current = authorizationFor(KvBox.instance.read<unknown>(SPKeys.token));
+  return (typeof sent === 'string' ? sent : null) === current;
+}
+
 function reportFailure(what: string, pending: Promise<unknown>): void {
   pending.catch((error: unknown) => console.error(what, error));
 }
@@ -77,8 +89,9 @@ export function interceptorsWrapper(): AppInterceptor {
     };
     logger.w(redactForLog(headers));
     const token = KvBox.instance.read<unknown>(SPKeys.token);
-    if (token !== null && isPlatformOrigin(requestUrl(config))) {
-      headers.Authorization = `Bearer ${String(token)}`;
+    const authorization = authorizationFor(token);
+    if (authorization !== null && isPlatformOrigin(requestUrl(config))) {
+      headers.Authorization = authorization;
     }
     config.headers = new AxiosHeaders(headers);
     return config;
@@ -96,7 +109,10 @@ export function interceptorsWrapper(): AppInterceptor {
       throw new AxiosError('回复内容不是JSON对象', undefined, response.config, response.request);
     }
     const code = body.code;
-    if (code === SESSION_ENDED) reportFailure('退出登录失败', SPUtils.logout());
+    // A reply to a token the box no longer holds belongs to a session that has ended since: it may
+    // neither end the session that followed nor bring the old user back after a log-out.
+    const sameSession = sentWithCurrentToken(response.config);
+    if (code === SESSION_ENDED && sameSession) reportFailure('退出登录失败', SPUtils.logout());
     if (fromPlatform && LOGIN_PATHS.has(path) && code === SUCCESS) {
       const token = body.token;
       if (typeof token === 'string' && token !== '') {
@@ -105,7 +121,7 @@ export function interceptorsWrapper(): AppInterceptor {
       await serviceUser.profile();
       reportFailure('小程序容器初始化失败', new UtilMop().init());
     }
-    if (fromPlatform && path === PROFILE_PATH && method === 'GET' && code === SUCCESS) {
+    if (fromPlatform && sameSession && path === PROFILE_PATH && method === 'GET' && code === SUCCESS) {
       logger.w(redactForLog(body));
       AppData.user = UserEntity.fromJson(body.data);
       console.log('-------');
