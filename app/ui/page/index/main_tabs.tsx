@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { EmptyDataView } from '@mall/ui/widgets/empty_data_view';
 import { useS, type S } from '@app/generated/l10n';
 import { AddCartIcon, HomeIcon } from './tab_icons';
@@ -15,14 +15,18 @@ export interface MainTab {
   readonly content: () => ReactNode;
 }
 
+// The theme's colours, so that the title stays readable in the dark theme.
+const messageBar: CSSProperties = {
+  background: 'var(--adm-color-background)',
+  borderBottom: '1px solid var(--adm-color-border)',
+  flex: 'none',
+};
+
 function MessagePage() {
   const s = useS();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <NavBar
-        backIcon={false}
-        style={{ background: '#FFFFFF', borderBottom: '1px solid #EEEEEE', flex: 'none' }}
-      >
+      <NavBar backIcon={false} style={messageBar}>
         {s.message}
       </NavBar>
       <div style={{ flex: 1, minHeight: 0 }}>
