@@ -324,9 +324,29 @@ function armHistory(): void {
   window.history.pushState({ [SENTINEL_KEY]: 'top' }, '');
 }
 
+// Browsers skip, on back, an entry that added another without a user gesture; arming at start has
+// none, so the spare entry is laid again inside the first gesture, on top of the one armed at start.
+const GESTURE_EVENTS = ['pointerup', 'keydown', 'click'] as const;
+
+function rearmOnFirstGesture(): () => void {
+  const rearm = () => {
+    if (window.navigator.userActivation?.isActive === false) return;
+    stop();
+    if (sentinelState(window.history.state) !== 'top') return;
+    window.history.replaceState({ [SENTINEL_KEY]: 'base' }, '');
+    window.history.pushState({ [SENTINEL_KEY]: 'top' }, '');
+  };
+  const stop = () => {
+    for (const type of GESTURE_EVENTS) window.removeEventListener(type, rearm, true);
+  };
+  for (const type of GESTURE_EVENTS) window.addEventListener(type, rearm, true);
+  return stop;
+}
+
 function useSystemBack(navigator: StackNavigator): void {
   useEffect(() => {
     armHistory();
+    const stopRearming = rearmOnFirstGesture();
     const onPopState = (event: PopStateEvent) => {
       // Arriving on the spare entry means forward; there is nothing to go forward to.
       if (sentinelState(event.state) === 'top') return;
@@ -344,6 +364,7 @@ function useSystemBack(navigator: StackNavigator): void {
       });
     }
     return () => {
+      stopRearming();
       window.removeEventListener('popstate', onPopState);
       void handle?.then((h) => h.remove());
     };

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -240,6 +240,18 @@ describe('NavigatorHost browser history', () => {
     });
     await browserBack();
     expect(navigator.current?.name).toBe('/detail');
+    await browserBack();
+    expect(navigator.current?.name).toBe('/');
+  });
+
+  it('lays the spare entry again inside the first gesture, once, and back still pops', async () => {
+    const navigator = renderHost();
+    const armedAtStart = window.history.length;
+    act(() => void navigator.toNamed('/detail'));
+    fireEvent.click(document.body);
+    expect(window.history.length).toBe(armedAtStart + 1);
+    fireEvent.click(document.body);
+    expect(window.history.length).toBe(armedAtStart + 1);
     await browserBack();
     expect(navigator.current?.name).toBe('/');
   });
