@@ -19,12 +19,6 @@ export class CartViewModel extends BaseViewModel {
   /** The last loaded cart has at least one line. */
   hasGoods = false;
 
-  constructor() {
-    super();
-    this.pageState = PageState.loading;
-    this.disposed = false;
-  }
-
   /** Loads the cart; returns at once. A failure shows its text and ends in the error state. */
   queryCart(): void {
     void this.cartService.queryCart().then((result) => {

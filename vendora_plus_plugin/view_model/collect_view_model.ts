@@ -2,7 +2,6 @@ import type { CollectionList } from '../model/collection_entity';
 import { MineService } from '../service/mine_service';
 import { BaseViewModel } from './base_view_model';
 import { ListPaging } from './list_paging';
-import { PageState } from './page_state';
 
 const PAGE_SIZE = 10;
 
@@ -10,12 +9,6 @@ const PAGE_SIZE = 10;
 export class CollectViewModel extends BaseViewModel {
   readonly mineService = new MineService();
   readonly #paging = new ListPaging<CollectionList>();
-
-  constructor() {
-    super();
-    this.pageState = PageState.loading;
-    this.disposed = false;
-  }
 
   /** More items exist on the server. */
   get canLoadMore(): boolean {

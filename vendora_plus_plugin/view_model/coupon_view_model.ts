@@ -2,7 +2,6 @@ import type { CouponEntity, CouponList } from '../model/coupon_entity';
 import { MineService } from '../service/mine_service';
 import { BaseViewModel } from './base_view_model';
 import { ListPaging } from './list_paging';
-import { PageState } from './page_state';
 
 const PAGE_SIZE = 20;
 
@@ -12,12 +11,6 @@ export class CouponViewModel extends BaseViewModel {
   /** The record of the last successful reply. */
   couponEntity: CouponEntity | null = null;
   readonly #paging = new ListPaging<CouponList>();
-
-  constructor() {
-    super();
-    this.pageState = PageState.loading;
-    this.disposed = false;
-  }
 
   get canLoadMore(): boolean {
     return this.#paging.canLoadMore;

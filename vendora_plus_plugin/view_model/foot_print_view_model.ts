@@ -2,7 +2,6 @@ import type { FootPrintEntity, FootPrintGoodsEntity } from '../model/foot_print_
 import { MineService } from '../service/mine_service';
 import { BaseViewModel } from './base_view_model';
 import { ListPaging } from './list_paging';
-import { PageState } from './page_state';
 
 const PAGE_SIZE = 10;
 
@@ -14,12 +13,6 @@ export class FootPrintViewModel extends BaseViewModel {
   /** The screen shows its check boxes. */
   isShowCheckBox = false;
   readonly #paging = new ListPaging<FootPrintGoodsEntity>();
-
-  constructor() {
-    super();
-    this.pageState = PageState.loading;
-    this.disposed = false;
-  }
 
   get canLoadMore(): boolean {
     return this.#paging.canLoadMore;

@@ -4,7 +4,6 @@ import { UserService } from '../service/user_service';
 import { ToastUtil } from '../utils/toast_util';
 import { PreferenceKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { BaseViewModel } from './base_view_model';
-import { PageState } from './page_state';
 import type { UserViewModel } from './user_view_model';
 
 /** The mall's own log-in. */
@@ -16,8 +15,6 @@ export class LoginViewModel extends BaseViewModel {
 
   constructor(userViewModel: UserViewModel) {
     super();
-    this.pageState = PageState.loading;
-    this.disposed = false;
     this.userViewModel = userViewModel;
   }
 

@@ -2,17 +2,10 @@ import { MALL_REGISTER_CODE } from '../constant/register_config';
 import { UserService } from '../service/user_service';
 import { ToastUtil } from '../utils/toast_util';
 import { BaseViewModel } from './base_view_model';
-import { PageState } from './page_state';
 
 /** The mall's registration; it stores nothing and does not log the user in. */
 export class RegisterViewModel extends BaseViewModel {
   readonly userService = new UserService();
-
-  constructor() {
-    super();
-    this.pageState = PageState.loading;
-    this.disposed = false;
-  }
 
   /** The account name doubles as the mobile number; a failure shows its text and completes with false. */
   async register(account: string, password: string): Promise<boolean> {

@@ -9,12 +9,6 @@ export class TabHomeViewModel extends BaseViewModel {
   /** The last home data that loaded; meaningful while the page state is hasData. */
   dataHome: HomeEntity | null = null;
 
-  constructor() {
-    super();
-    this.pageState = PageState.loading;
-    this.disposed = false;
-  }
-
   /**
    * Starts one home load and returns at once; the outcome arrives as a notification. The state is not
    * reset first, so a refresh keeps the old content until its reply arrives; the reply that completes

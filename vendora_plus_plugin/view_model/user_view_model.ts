@@ -1,7 +1,6 @@
 import { MineService } from '../service/mine_service';
 import { PreferenceKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { BaseViewModel } from './base_view_model';
-import { PageState } from './page_state';
 
 /** The collection count asks for this many at once: only the reply's "total" is used. */
 const COLLECTION_COUNT_QUERY = { type: 0, page: 1, limit: 1000 } as const;
@@ -18,12 +17,6 @@ export class UserViewModel extends BaseViewModel {
   readonly page = 1;
   readonly limit = 20;
   #run = 0;
-
-  constructor() {
-    super();
-    this.pageState = PageState.loading;
-    this.disposed = false;
-  }
 
   /**
    * Re-reads the stored profile and loads the three totals one request after another, then notifies
