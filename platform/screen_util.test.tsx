@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenUtil, useScreenUtil } from './screen_util';
+import { du, duH, duSp, ScreenUtil, useScreenUtil } from './screen_util';
 
 const initial = { width: window.innerWidth, height: window.innerHeight };
 
@@ -70,6 +70,35 @@ describe('ScreenUtil', () => {
     unsubscribe();
     window.dispatchEvent(new Event('resize'));
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('design units in CSS', () => {
+  const unit = (name: string) => document.documentElement.style.getPropertyValue(name);
+
+  it.each([
+    [{}, 'calc(100vw / 1080)', 'calc(100vh / 1920)', 'var(--du)'],
+    [{ designWidth: 750, designHeight: 1334 }, 'calc(100vw / 750)', 'calc(100vh / 1334)', 'var(--du)'],
+    [{ minTextAdapt: true }, 'calc(100vw / 1080)', 'calc(100vh / 1920)', 'min(var(--du), var(--du-h))'],
+    [{ designWidth: 0, designHeight: -5 }, 'calc(100vw / 1080)', 'calc(100vh / 1920)', 'var(--du)'],
+  ])('init(%j) sets the unit width %s, height %s and font %s', (options, width, height, font) => {
+    ScreenUtil.init({ designWidth: 360, designHeight: 640, minTextAdapt: true });
+    ScreenUtil.init(options);
+    expect([unit('--du'), unit('--du-h'), unit('--du-sp')]).toEqual([width, height, font]);
+  });
+
+  it.each([
+    [42, 'calc(42 * var(--du))', 'calc(42 * var(--du-h))', 'calc(42 * var(--du-sp))'],
+    [0.5, 'calc(0.5 * var(--du))', 'calc(0.5 * var(--du-h))', 'calc(0.5 * var(--du-sp))'],
+    [-20, 'calc(-20 * var(--du))', 'calc(-20 * var(--du-h))', 'calc(-20 * var(--du-sp))'],
+  ])('%d units are %s across, %s high and %s as a font size', (units, width, height, font) => {
+    expect([du(units), duH(units), duSp(units)]).toEqual([width, height, font]);
+  });
+
+  it('a length in units is a valid CSS length that the element keeps', () => {
+    render(<p style={{ width: du(200), height: duH(20), fontSize: duSp(42) }}>box</p>);
+    const box = screen.getByText('box');
+    expect([box.style.width, box.style.height, box.style.fontSize]).toEqual([du(200), duH(20), duSp(42)]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import './screen_util.css';
 
 interface Design {
   width: number;
@@ -25,13 +26,43 @@ const scaleHeight = () => viewportHeight() / design.height;
 
 const RESIZE_EVENTS = ['resize', 'orientationchange'] as const;
 
-/** Turns design units of a fixed design size (1080 x 1920 unless told otherwise) into pixels. */
+// One design unit in CSS; screen_util.css holds the same values for the default design, so styles
+// are right before the first init. The browser resolves them on every resize without React.
+const UNIT_WIDTH = '--du';
+const UNIT_HEIGHT = '--du-h';
+const UNIT_FONT = '--du-sp';
+
+function writeCssUnits(): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  root.setProperty(UNIT_WIDTH, `calc(100vw / ${design.width})`);
+  root.setProperty(UNIT_HEIGHT, `calc(100vh / ${design.height})`);
+  root.setProperty(
+    UNIT_FONT,
+    design.minTextAdapt ? `min(var(${UNIT_WIDTH}), var(${UNIT_HEIGHT}))` : `var(${UNIT_WIDTH})`,
+  );
+}
+
+/** A horizontal size in design units as a CSS length. */
+export const du = (units: number): string => `calc(${units} * var(${UNIT_WIDTH}))`;
+
+/** A vertical size in design units as a CSS length. */
+export const duH = (units: number): string => `calc(${units} * var(${UNIT_HEIGHT}))`;
+
+/** A font size in design units as a CSS length. */
+export const duSp = (units: number): string => `calc(${units} * var(${UNIT_FONT}))`;
+
+/**
+ * Turns design units of a fixed design size (1080 x 1920 unless told otherwise) into pixels, for the
+ * few places that need numbers (canvas, grid columns); styles use du, duH and duSp.
+ */
 export const ScreenUtil = {
   /** Omitted options take their defaults; a size that is not a positive number is ignored. */
   init(options: { designWidth?: number; designHeight?: number; minTextAdapt?: boolean } = {}): void {
     design.width = positiveOr(options.designWidth, DEFAULT_DESIGN.width);
     design.height = positiveOr(options.designHeight, DEFAULT_DESIGN.height);
     design.minTextAdapt = options.minTextAdapt ?? DEFAULT_DESIGN.minTextAdapt;
+    writeCssUnits();
   },
   w(units: number): number {
     return units * scaleWidth();

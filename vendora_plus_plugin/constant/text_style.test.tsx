@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { ScreenUtil } from '@platform/screen_util';
+import { describe, expect, it } from 'vitest';
 import { accentColor, VDTextStyle } from './text_style';
 
 type StyleName = Exclude<keyof typeof VDTextStyle, 'prototype'>;
@@ -34,7 +33,8 @@ describe('VDTextStyle', () => {
   it.each(TABLE)('%s', (name, color, size, fontWeight, textDecoration) => {
     const style = VDTextStyle[name];
     expect(style.color).toBe(color);
-    expect(style.fontSize).toBe(size === null ? undefined : ScreenUtil.sp(size));
+    // a font size on the design unit of type, which the browser rescales without React
+    expect(style.fontSize).toBe(size === null ? undefined : `calc(${size} * var(--du-sp))`);
     expect(style.fontWeight).toBe(fontWeight);
     expect(style.textDecoration).toBe(textDecoration);
   });
@@ -43,14 +43,16 @@ describe('VDTextStyle', () => {
     expect(accentColor).toBe('#FF5E4C');
   });
 
-  it('is the same object on every use until the scaled size changes', () => {
+  it('is the same unchanged object on every use, across a resize too', () => {
     const first = VDTextStyle.color_333333_size_48;
+    const before = { ...first };
+    const width = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width / 2 });
+    window.dispatchEvent(new Event('resize'));
     expect(VDTextStyle.color_333333_size_48).toBe(first);
-    const sp = vi.spyOn(ScreenUtil, 'sp').mockImplementation((units) => units / 2);
-    const resized = VDTextStyle.color_333333_size_48;
-    expect(resized).not.toBe(first);
-    expect(resized.fontSize).toBe(24);
-    sp.mockRestore();
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    expect({ ...VDTextStyle.color_333333_size_48 }).toEqual(before);
+    expect(Object.isFrozen(first)).toBe(true);
   });
 
   it('a style without a size shows the size of the text around it', () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ScreenUtil } from '@platform/screen_util';
+import { duSp } from '@platform/screen_util';
 
 /** The mall's accent colour: buttons, icons, selected tabs and the "ff5722" text styles. */
 export const accentColor = '#FF5E4C';
@@ -11,19 +11,21 @@ interface StyleSpec {
   readonly extra?: CSSProperties;
 }
 
-const cache = new Map<string, { readonly fontSize: number | undefined; readonly style: CSSProperties }>();
+const cache = new Map<string, CSSProperties>();
 
-/** Built on first use and kept; rebuilt only when the scaled font size changes (rotation, resize). */
+/**
+ * Built on first use and kept. The font size is a CSS length on the design unit, so the browser
+ * rescales it on a resize and the object never changes.
+ */
 function styleOf(name: string, spec: StyleSpec): CSSProperties {
-  const fontSize = spec.size === undefined ? undefined : ScreenUtil.sp(spec.size);
   const kept = cache.get(name);
-  if (kept !== undefined && kept.fontSize === fontSize) return kept.style;
+  if (kept !== undefined) return kept;
   const style: CSSProperties = Object.freeze({
     color: spec.color,
-    ...(fontSize === undefined ? {} : { fontSize }),
+    ...(spec.size === undefined ? {} : { fontSize: duSp(spec.size) }),
     ...spec.extra,
   });
-  cache.set(name, { fontSize, style });
+  cache.set(name, style);
   return style;
 }
 

@@ -12,7 +12,11 @@ export function gridColumns(width: number, height: number, orientation: 'portrai
   return aspect < LANDSCAPE_LIMIT ? 4 : 5;
 }
 
-/** Screen metrics of the mall: design units of a 1080 x 1920 portrait design, and grid columns. */
+/**
+ * Screen metrics of the mall: grid columns, and design units of a 1080 x 1920 portrait design as
+ * pixel numbers for the places that need numbers. Styles take du, duH and duSp of the scaler, which
+ * the browser rescales without rendering again.
+ */
 export const UtilScreen = {
   /** Columns for the goods grids on the current screen. */
   gridViewNum(): number {

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { mallAsset } from '../../images/mall_asset';
 
 export interface CachedImageViewProps {
-  /** Pixels (already scaled). */
-  readonly width: number;
-  /** Pixels (already scaled). */
-  readonly height: number;
+  /** Already scaled: pixels or a CSS length. */
+  readonly width: number | string;
+  /** Already scaled: pixels or a CSS length. */
+  readonly height: number | string;
   readonly url: string;
 }
 

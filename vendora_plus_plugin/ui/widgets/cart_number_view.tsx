@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
-import { useScreenUtil } from '@platform/screen_util';
+import { du } from '@platform/screen_util';
 import { VDTextStyle } from '../../constant/text_style';
-import { UtilScreen } from '../../utils/util_screen';
 
 export interface CartNumberViewProps {
   /** The quantity shown when the stepper is (re)built. */
@@ -13,13 +12,14 @@ export interface CartNumberViewProps {
 
 const LINE = '#F0F0F0';
 const PRIMARY = 'var(--adm-color-primary, #1677ff)';
+// Every side follows the width, the height included.
+const CELL = du(80);
 
 /**
  * Quantity stepper, never below 1. Each rebuild by the parent shows the parent's `count` again, so a
  * parent that refuses a change rebuilds it with the old one.
  */
 export function CartNumberView(props: CartNumberViewProps) {
-  useScreenUtil();
   const [quantity, setQuantity] = useState(props.count);
   // A new props object means the parent rendered the stepper again: its count holds from now on.
   const [shownProps, setShownProps] = useState(props);
@@ -28,10 +28,9 @@ export function CartNumberView(props: CartNumberViewProps) {
     setQuantity(props.count);
   }
 
-  const cell = UtilScreen.w(80);
   const button: CSSProperties = {
-    width: cell,
-    height: cell,
+    width: CELL,
+    height: CELL,
     padding: 0,
     display: 'flex',
     alignItems: 'center',
@@ -47,7 +46,7 @@ export function CartNumberView(props: CartNumberViewProps) {
   };
 
   return (
-    <div style={{ display: 'inline-flex', width: UtilScreen.w(240), height: cell, flex: 'none' }}>
+    <div style={{ display: 'inline-flex', width: du(240), height: CELL, flex: 'none' }}>
       <button
         type="button"
         aria-label="减少"

@@ -1,5 +1,4 @@
-import { useScreenUtil } from '@platform/screen_util';
-import { UtilScreen } from '../../utils/util_screen';
+import { duH } from '@platform/screen_util';
 
 export interface DividerLineViewProps {
   /** Height and thickness in vertical design units; 1 when not given. */
@@ -8,8 +7,7 @@ export interface DividerLineViewProps {
 
 /** A full-width horizontal line. */
 export function DividerLineView(props: DividerLineViewProps) {
-  useScreenUtil();
-  const thickness = UtilScreen.h(props.height ?? 1);
+  const thickness = duH(props.height ?? 1);
   return (
     <div role="separator" style={{ width: '100%', height: thickness, background: '#EAEAEA', flex: 'none' }} />
   );

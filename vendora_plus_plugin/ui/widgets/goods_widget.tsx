@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useScreenUtil } from '@platform/screen_util';
+import { du, duH } from '@platform/screen_util';
 import { VDTextStyle } from '../../constant/text_style';
 import type { GoodsEntity } from '../../model/goods_entity';
 import { formatDouble } from '../../model/number_text';
-import { UtilScreen } from '../../utils/util_screen';
 import { CachedImageView } from './cached_image_view';
 
 export interface GoodsWidgetProps {
@@ -20,11 +19,11 @@ const oneLine: CSSProperties = {
   alignSelf: 'stretch',
 };
 
+const TEXT_MARGIN = `${duH(20)} ${du(20)} 0`;
+
 /** The goods card of the goods grids. */
 export function GoodsWidget(props: GoodsWidgetProps) {
-  useScreenUtil();
   const { goods, onTap } = props;
-  const side = UtilScreen.w(20);
   const price =
     goods.retailPrice === null || goods.retailPrice === undefined ? '' : formatDouble(goods.retailPrice);
   const onClick = () => {
@@ -51,13 +50,13 @@ export function GoodsWidget(props: GoodsWidgetProps) {
       }}
     >
       <span style={{ display: 'block', borderRadius: 3, overflow: 'hidden' }}>
-        <CachedImageView width={UtilScreen.h(400)} height={UtilScreen.h(360)} url={goods.picUrl ?? ''} />
+        <CachedImageView width={duH(400)} height={duH(360)} url={goods.picUrl ?? ''} />
       </span>
       <span
         style={{
           ...oneLine,
           ...VDTextStyle.color_333333_size_42,
-          margin: `${UtilScreen.h(20)}px ${side}px 0`,
+          margin: TEXT_MARGIN,
         }}
       >
         {goods.name ?? ''}
@@ -66,7 +65,7 @@ export function GoodsWidget(props: GoodsWidgetProps) {
         style={{
           ...oneLine,
           ...VDTextStyle.color_ff5722_size_42,
-          margin: `${UtilScreen.h(20)}px ${side}px 0`,
+          margin: TEXT_MARGIN,
         }}
       >
         ¥{price}

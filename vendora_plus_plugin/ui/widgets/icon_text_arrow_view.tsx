@@ -1,7 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useScreenUtil } from '@platform/screen_util';
+import { du, duH } from '@platform/screen_util';
 import { mallAsset } from '../../images/mall_asset';
-import { UtilScreen } from '../../utils/util_screen';
 
 export interface IconTextArrowViewProps {
   /** Asset path of a mall picture ("images/coupon.png"). */
@@ -10,11 +9,12 @@ export interface IconTextArrowViewProps {
   readonly onTap: () => void;
 }
 
+// Square pictures and icons follow the width on both sides.
+const ICON = du(30);
+
 /** A mall menu row: icon, title, forward arrow; the whole row is the button. */
 export function IconTextArrowView(props: IconTextArrowViewProps) {
-  useScreenUtil();
   const { image, title, onTap } = props;
-  const icon = UtilScreen.w(30);
   return (
     <button
       type="button"
@@ -23,7 +23,7 @@ export function IconTextArrowView(props: IconTextArrowViewProps) {
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        height: UtilScreen.h(100),
+        height: duH(100),
         padding: 0,
         border: 0,
         background: '#FFFFFF',
@@ -37,14 +37,12 @@ export function IconTextArrowView(props: IconTextArrowViewProps) {
       <img
         src={mallAsset(image)}
         alt=""
-        width={icon}
-        height={icon}
-        style={{ flex: 'none', marginLeft: UtilScreen.w(30), marginRight: UtilScreen.w(30) }}
+        style={{ flex: 'none', width: ICON, height: ICON, marginLeft: du(30), marginRight: du(30) }}
       />
       <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
       <RightOutline
         aria-hidden
-        style={{ flex: 'none', fontSize: icon, color: '#999999', marginRight: UtilScreen.w(30) }}
+        style={{ flex: 'none', fontSize: ICON, color: '#999999', marginRight: du(30) }}
       />
     </button>
   );

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useScreenUtil } from '@platform/screen_util';
+import { du, duH } from '@platform/screen_util';
 import { VDTextStyle } from '../../constant/text_style';
-import { UtilScreen } from '../../utils/util_screen';
 
 export interface ItemTextViewProps {
   readonly title: string;
@@ -9,39 +8,37 @@ export interface ItemTextViewProps {
   readonly onTap?: () => void;
 }
 
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  height: duH(120),
+  padding: `0 ${du(30)}`,
+  boxSizing: 'border-box',
+  border: 0,
+  background: '#FFFFFF',
+  font: 'inherit',
+  textAlign: 'start',
+};
+
+const valueStyle: CSSProperties = {
+  ...VDTextStyle.color_999999_size_42,
+  flex: 1,
+  minWidth: 0,
+  textAlign: 'right',
+  marginLeft: du(30),
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
 /** A white label-and-value row. */
 export function ItemTextView(props: ItemTextViewProps) {
-  useScreenUtil();
   const { title, value, onTap } = props;
-  const row: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    width: '100%',
-    height: UtilScreen.h(120),
-    padding: `0 ${UtilScreen.w(30)}px`,
-    boxSizing: 'border-box',
-    border: 0,
-    background: '#FFFFFF',
-    font: 'inherit',
-    textAlign: 'start',
-  };
   const content = (
     <>
       <span style={{ ...VDTextStyle.color_333333_size_42, flex: 'none' }}>{title}</span>
-      <span
-        style={{
-          ...VDTextStyle.color_999999_size_42,
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'right',
-          marginLeft: UtilScreen.w(30),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {value}
-      </span>
+      <span style={valueStyle}>{value}</span>
     </>
   );
   if (onTap === undefined) return <div style={row}>{content}</div>;

@@ -1,8 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, MouseEvent } from 'react';
 import { useNavigator } from '@platform/navigator';
-import { useScreenUtil } from '@platform/screen_util';
-import { UtilScreen } from '../../utils/util_screen';
+import { duH, duSp } from '@platform/screen_util';
 
 export interface LoadingDialogProps {
   /** Font size in design units. */
@@ -23,32 +22,30 @@ const layer: CSSProperties = {
   background: 'transparent',
 };
 
+// Everything inside the box follows the screen height on both sides.
+const box: CSSProperties = {
+  width: duH(400),
+  height: duH(242),
+  borderRadius: 10,
+  background: '#FFFFFF',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /**
  * The loading box. A tap outside the box closes the current route (the dialog it stands in, or
  * the page); a tap inside does nothing.
  */
 export function LoadingDialog(props: LoadingDialogProps) {
-  useScreenUtil();
   const navigator = useNavigator();
   const { textSize = 42, textColor = '#999999', progressSize = 60 } = props;
-  const box: CSSProperties = {
-    width: UtilScreen.h(400),
-    height: UtilScreen.h(242),
-    borderRadius: 10,
-    background: '#FFFFFF',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  const spinner = UtilScreen.h(progressSize) * 2;
   return (
     <div style={layer} onClick={() => void navigator.back()}>
       <div role="status" style={box} onClick={(event: MouseEvent) => event.stopPropagation()}>
-        <SpinLoading color={textColor} style={{ '--size': `${spinner}px` } as CSSProperties} />
-        <span style={{ marginTop: UtilScreen.h(20), color: textColor, fontSize: UtilScreen.sp(textSize) }}>
-          正在加载中...
-        </span>
+        <SpinLoading color={textColor} style={{ '--size': duH(progressSize * 2) } as CSSProperties} />
+        <span style={{ marginTop: duH(20), color: textColor, fontSize: duSp(textSize) }}>正在加载中...</span>
       </div>
     </div>
   );

@@ -1,8 +1,7 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { useScreenUtil } from '@platform/screen_util';
+import { du, duH } from '@platform/screen_util';
 import { VDTextStyle } from '../../constant/text_style';
 import { mallAsset } from '../../images/mall_asset';
-import { UtilScreen } from '../../utils/util_screen';
 
 const fill: CSSProperties = {
   width: '100%',
@@ -14,15 +13,16 @@ const fill: CSSProperties = {
   justifyContent: 'center',
 };
 
+const picture: CSSProperties = { display: 'block', width: du(200), height: du(200) };
+const caption: CSSProperties = { ...VDTextStyle.color_ff5722_size_42, marginTop: duH(20) };
+
 /** The centred picture-over-text of the mall's placeholder views; with `onTap` the whole area is tappable. */
 export function PictureTextView(props: { image: string; text: string; onTap?: () => void }) {
-  useScreenUtil();
   const { image, text, onTap } = props;
-  const side = UtilScreen.w(200);
   const content = (
     <>
-      <img src={mallAsset(image)} alt="" width={side} height={side} style={{ display: 'block' }} />
-      <span style={{ ...VDTextStyle.color_ff5722_size_42, marginTop: UtilScreen.h(20) }}>{text}</span>
+      <img src={mallAsset(image)} alt="" style={picture} />
+      <span style={caption}>{text}</span>
     </>
   );
   if (onTap === undefined) return <div style={fill}>{content}</div>;

@@ -1,18 +1,10 @@
-import { useScreenUtil } from '@platform/screen_util';
+import type { CSSProperties } from 'react';
+import { du } from '@platform/screen_util';
 import { mallAsset } from '../../images/mall_asset';
-import { UtilScreen } from '../../utils/util_screen';
+
+const arrow: CSSProperties = { flex: 'none', width: du(60), height: du(60) };
 
 /** The mall's forward-arrow picture. */
 export function RightArrow() {
-  useScreenUtil();
-  const side = UtilScreen.w(60);
-  return (
-    <img
-      src={mallAsset('images/arrow_right.png')}
-      alt=""
-      width={side}
-      height={side}
-      style={{ flex: 'none' }}
-    />
-  );
+  return <img src={mallAsset('images/arrow_right.png')} alt="" style={arrow} />;
 }
