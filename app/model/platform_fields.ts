@@ -1,7 +1,13 @@
 // Field codecs of the platform back end's records. Strict reading: a present value of another type
 // is a decoding error (a TypeError), as a typed cast would be; null counts as absent, and absent
 // values are written as null.
-import { recordClass, type FieldCodec, type FieldTable, type RecordClass, type RecordOptions } from '@platform/record_table';
+import {
+  recordClass,
+  type FieldCodec,
+  type FieldTable,
+  type RecordClass,
+  type RecordOptions,
+} from '@platform/record_table';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -40,7 +40,8 @@ export const convertedField = {
   records<R extends JsonWritable>(type: JsonTypeName): FieldCodec<(R | null)[] | undefined> {
     return {
       initial: undefined,
-      read: (raw, key) => platformField.list.read(raw, key)?.map((element) => convert<R>(element, type) ?? null),
+      read: (raw, key) =>
+        platformField.list.read(raw, key)?.map((element) => convert<R>(element, type) ?? null),
       write: (list) => (list ? list.map((item) => (item ? item.toJson() : null)) : null),
     };
   },
