@@ -1,7 +1,10 @@
 // The platform's user record family. Typed fields are converted leniently (see JsonConvert): a value
 // that cannot be converted keeps the field's default. Fields of any type take the value unchanged.
-import { convertedField as converted } from '@app/generated/json/converted_fields';
+import { convertedFields } from '@app/generated/json/converted_fields';
+import { jsonConvert } from '@app/generated/json/json_convert';
 import { platformField, platformRecord } from './platform_fields';
+
+const converted = convertedFields(() => jsonConvert);
 
 const any = platformField.any;
 
