@@ -3,7 +3,7 @@ import type { FieldCodec } from '@platform/record_table';
 import { convertedFields } from '@app/generated/json/converted_fields';
 import { jsonConvert } from '@app/generated/json/json_convert';
 import { platformField as strict } from './platform_fields';
-import { UserDept, UserRoles } from './user_entity';
+import type { UserDept, UserRoles } from './user_entity';
 
 afterEach(() => vi.restoreAllMocks());
 
