@@ -3,6 +3,7 @@ import type { FieldCodec } from '@platform/record_table';
 import { convertedFields } from '@app/generated/json/converted_fields';
 import { jsonConvert } from '@app/generated/json/json_convert';
 import { platformField as strict } from './platform_fields';
+import { UserDeptParams, UserParams, UserRolesParams } from './user_entity';
 import type { UserDept, UserRoles } from './user_entity';
 
 afterEach(() => vi.restoreAllMocks());
@@ -109,6 +110,17 @@ describe('platform field codecs', () => {
 });
 
 describe('the user record family', () => {
+  it.each([
+    ['UserParams', UserParams],
+    ['UserDeptParams', UserDeptParams],
+    ['UserRolesParams', UserRolesParams],
+  ])('%s ignores what it is given and writes {}', (_, record) => {
+    for (const json of [{ a: 1 }, 'text', null]) {
+      const params = record.fromJson(json);
+      expect([params instanceof record, params.toJson()]).toEqual([true, {}]);
+    }
+  });
+
   // the converter and the records import each other; any of them may be the first one loaded
   it.each<[string, () => Promise<unknown>]>([
     ['the converter', () => import('@app/generated/json/json_convert')],

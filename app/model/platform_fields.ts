@@ -9,9 +9,9 @@ import {
   type RecordOptions,
 } from '@platform/record_table';
 
-export type JsonMap = Record<string, unknown>;
+type JsonMap = Record<string, unknown>;
 
-export function isJsonMap(value: unknown): value is JsonMap {
+function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -21,7 +21,7 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
-export function asJsonMap(value: unknown, what: string): JsonMap {
+function asJsonMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what}: expected a JSON object, got ${describe(value)}`);
   return value;
 }
