@@ -1,71 +1,25 @@
-import { asJsonMap, orNull, strictInt, strictText, type JsonMap } from './strict_json';
-
-const TEXT_KEYS = ['createBy', 'createTime', 'updateBy', 'updateTime', 'remark'] as const;
+import { platformField as field, platformRecord } from './platform_fields';
 
 /** A news item, decoded strictly. */
-export class NewsModel {
-  createBy?: string;
-  createTime?: string;
-  updateBy?: string;
-  updateTime?: string;
-  remark?: string;
-  id?: number;
-  title?: string;
-  subtitle?: string;
-  url?: string;
-  content?: string;
-  type?: number;
-  functionType?: string;
-  functionId?: string;
-  status?: number;
-  userId?: string;
-  deptId?: string;
-  originalLink?: string;
-  source?: string;
-  cover?: string;
-
-  static fromJson(json: unknown): NewsModel {
-    const map: JsonMap = asJsonMap(json, 'NewsModel');
-    const news = new NewsModel();
-    for (const key of TEXT_KEYS) news[key] = strictText(map, key);
-    news.id = strictInt(map, 'id');
-    news.title = strictText(map, 'title');
-    news.subtitle = strictText(map, 'subtitle');
-    news.url = strictText(map, 'url');
-    news.content = strictText(map, 'content');
-    news.type = strictInt(map, 'type');
-    news.functionType = strictText(map, 'functionType');
-    news.functionId = strictText(map, 'functionId');
-    news.status = strictInt(map, 'status');
-    news.userId = strictText(map, 'userId');
-    news.deptId = strictText(map, 'deptId');
-    news.originalLink = strictText(map, 'originalLink');
-    news.source = strictText(map, 'source');
-    news.cover = strictText(map, 'cover');
-    return news;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-      remark: orNull(this.remark),
-      id: orNull(this.id),
-      title: orNull(this.title),
-      subtitle: orNull(this.subtitle),
-      url: orNull(this.url),
-      content: orNull(this.content),
-      type: orNull(this.type),
-      functionType: orNull(this.functionType),
-      functionId: orNull(this.functionId),
-      status: orNull(this.status),
-      userId: orNull(this.userId),
-      deptId: orNull(this.deptId),
-      originalLink: orNull(this.originalLink),
-      source: orNull(this.source),
-      cover: orNull(this.cover),
-    };
-  }
-}
+export const NewsModel = platformRecord('NewsModel', {
+  createBy: field.text,
+  createTime: field.text,
+  updateBy: field.text,
+  updateTime: field.text,
+  remark: field.text,
+  id: field.int,
+  title: field.text,
+  subtitle: field.text,
+  url: field.text,
+  content: field.text,
+  type: field.int,
+  functionType: field.text,
+  functionId: field.text,
+  status: field.int,
+  userId: field.text,
+  deptId: field.text,
+  originalLink: field.text,
+  source: field.text,
+  cover: field.text,
+});
+export type NewsModel = InstanceType<typeof NewsModel>;

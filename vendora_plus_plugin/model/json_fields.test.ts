@@ -1,126 +1,155 @@
 import { describe, expect, it } from 'vitest';
-import {
-  asInt,
-  asString,
-  doubleToJson,
-  JsonFieldError,
-  readAnyNumber,
-  readBool,
-  readDouble,
-  readInt,
-  readList,
-  readMap,
-  readObject,
-  readString,
-} from './json_fields';
+import { isLosslessNumber } from 'lossless-json';
+import { OMIT } from '@platform/record_table';
+import type { FieldCodec } from '@platform/record_table';
+import { asInt, asString, fieldOf, JsonFieldError, mallField as field, mallRecord } from './json_fields';
 import type { JsonRecord } from './json_fields';
 import { parseMallJson, stringifyMallJson } from './mall_json';
 import { formatAnyNumber, formatDouble, formatInt } from './number_text';
 
-/** Reads `"v"` out of the JSON text `{"v": <value>}` as the mall client decodes it. */
-const record = (value: string): JsonRecord => parseMallJson(`{"v": ${value}}`) as JsonRecord;
+const Item = mallRecord('Item', { id: field.int });
 
-describe('typed field readers', () => {
-  it.each([
-    ['39', 39],
-    ['39.0', 39],
-    ['3.9e1', 39],
-    ['-2', -2],
-  ])('an int field takes the integral value %s', (json, expected) => {
-    expect(readInt(record(json), 'v')).toBe(expected);
+const codecs = {
+  int: field.int,
+  double: field.double,
+  anyNumber: field.anyNumber,
+  string: field.string,
+  bool: field.bool,
+  intList: field.listOf(asInt),
+  textList: field.listOf(asString),
+  record: field.record(Item),
+  records: field.records(Item),
+} as const satisfies Record<string, FieldCodec<unknown>>;
+type CodecName = keyof typeof codecs;
+
+/** Reads `<value>` the way the mall client decodes a reply `{"v": <value>}`. */
+function readValue(name: CodecName, json: string): unknown {
+  const raw = fieldOf(parseMallJson(`{"v": ${json}}`) as JsonRecord, 'v');
+  return (codecs[name] as FieldCodec<unknown>).read?.(raw, 'v');
+}
+
+/** A read value as the screens show it or as it is written back. */
+function shown(name: CodecName, value: unknown): unknown {
+  if (value === null) return null;
+  if (name === 'double') return formatDouble(value as number);
+  if (isLosslessNumber(value)) return formatAnyNumber(value);
+  return stringifyMallJson((codecs[name] as FieldCodec<unknown>).write(value));
+}
+
+describe('mall field codecs', () => {
+  it.each<[CodecName, string, unknown]>([
+    ['int', '39', '39'],
+    ['int', '39.0', '39'],
+    ['int', '3.9e1', '39'],
+    ['int', '-2', '-2'],
+    ['double', '29', '29.0'],
+    ['double', '29.0', '29.0'],
+    ['double', '12.5', '12.5'],
+    ['double', '0.1', '0.1'],
+    ['anyNumber', '10', '10'],
+    ['anyNumber', '10.0', '10.0'],
+    ['anyNumber', '10.50', '10.50'],
+    ['anyNumber', '1E2', '1E2'],
+    ['string', '"青瓷"', '"青瓷"'],
+    ['bool', 'false', 'false'],
+    ['intList', '[1, 2.0]', '[1,2]'],
+    ['textList', '["100g"]', '["100g"]'],
+    ['record', '{"id": 7.0, "other": 1}', '{"id":7}'],
+    ['records', '[{"id": 1}, {}]', '[{"id":1},{"id":null}]'],
+  ])('%s takes %s and gives %s', (name, json, expected) => {
+    expect(shown(name, readValue(name, json))).toBe(expected);
   });
 
-  it.each([['39.5'], ['"39"'], ['true'], ['[]'], ['{}'], ['1e400']])('an int field refuses %s', (json) => {
-    expect(() => readInt(record(json), 'v')).toThrow(JsonFieldError);
+  it.each<[CodecName, string]>([
+    ['int', '39.5'],
+    ['int', '"39"'],
+    ['int', 'true'],
+    ['int', '[]'],
+    ['int', '{}'],
+    ['int', '1e400'],
+    ['double', '"29.0"'],
+    ['double', 'false'],
+    ['double', '[1]'],
+    ['anyNumber', '"10"'],
+    ['string', '5'],
+    ['string', '["a"]'],
+    ['bool', '1'],
+    ['bool', '"true"'],
+    ['intList', '5'],
+    ['intList', '[1.5]'],
+    ['textList', '[1]'],
+    ['record', '5'],
+    ['record', '[]'],
+    ['records', '{}'],
+    ['records', '[5]'],
+  ])('%s refuses %s', (name, json) => {
+    expect(() => readValue(name, json)).toThrow(JsonFieldError);
   });
 
-  it.each([
-    ['29', '29.0'],
-    ['29.0', '29.0'],
-    ['12.5', '12.5'],
-    ['0.1', '0.1'],
-  ])('a real-number field takes %s and shows it as %s', (json, shown) => {
-    const value = readDouble(record(json), 'v');
-    expect(value).not.toBeNull();
-    expect(formatDouble(value ?? NaN)).toBe(shown);
+  it.each(Object.keys(codecs) as CodecName[])('%s reads a missing key and a JSON null as null', (name) => {
+    const codec = codecs[name] as FieldCodec<unknown>;
+    expect([codec.read?.(undefined, 'v'), readValue(name, 'null')]).toEqual([null, null]);
   });
 
-  it.each([['"29.0"'], ['false'], ['[1]']])('a real-number field refuses %s', (json) => {
-    expect(() => readDouble(record(json), 'v')).toThrow(JsonFieldError);
-  });
-
-  it.each([['10'], ['10.0'], ['10.50'], ['1E2']])(
-    'an any-number field shows %s as it was written',
-    (json) => {
-      const value = readAnyNumber(record(json), 'v');
-      expect(value === null ? null : formatAnyNumber(value)).toBe(json);
-    },
-  );
-
-  it('text, boolean, list and nested fields read their own types and refuse others', () => {
-    const json = parseMallJson(
-      '{"s":"a","b":true,"l":[1,2.0],"o":{"id":7},"n":null,"wrong":5}',
-    ) as JsonRecord;
-    expect(readString(json, 's')).toBe('a');
-    expect(readBool(json, 'b')).toBe(true);
-    expect(readList(json, 'l', asInt)).toEqual([1, 2]);
-    expect(readObject(json, 'o', (o) => ({ id: readInt(o, 'id') }))).toEqual({ id: 7 });
-    expect(readMap(json, 'o')).not.toBeNull();
-    expect(() => readString(json, 'wrong')).toThrow(JsonFieldError);
-    expect(() => readBool(json, 'wrong')).toThrow(JsonFieldError);
-    expect(() => readList(json, 'wrong', asInt)).toThrow(JsonFieldError);
-    expect(() => readObject(json, 'wrong', (o) => o)).toThrow(JsonFieldError);
-  });
-
-  it('a missing key or a JSON null gives null for every reader', () => {
-    const json = parseMallJson('{"n":null}') as JsonRecord;
-    for (const key of ['n', 'absent']) {
-      expect([
-        readInt(json, key),
-        readDouble(json, key),
-        readAnyNumber(json, key),
-        readString(json, key),
-        readBool(json, key),
-        readMap(json, key),
-        readList(json, key, asInt),
-        readObject(json, key, (o) => o),
-      ]).toEqual([null, null, null, null, null, null, null, null]);
-    }
-  });
-
-  it('inherited names are not fields of a reply', () => {
-    const json = parseMallJson('{}') as JsonRecord;
-    expect(readString(json, 'constructor')).toBeNull();
-    expect(readString(json, 'toString')).toBeNull();
+  it.each<[CodecName, unknown]>([
+    ['int', null],
+    ['double', null],
+    ['anyNumber', null],
+    ['string', null],
+    ['bool', null],
+    ['intList', null],
+    ['record', OMIT],
+    ['records', OMIT],
+  ])('%s writes null as %s', (name, written) => {
+    expect((codecs[name] as FieldCodec<unknown>).write(null)).toBe(written);
   });
 
   it('a null inside a list fails the list, naming where', () => {
-    const json = parseMallJson('{"gallery":["a",null]}') as JsonRecord;
-    expect(() => readList(json, 'gallery', asString)).toThrow(/gallery"\[1\]/);
+    expect(() => readValue('textList', '["a", null]')).toThrow(/"v"\[1\]/);
+    expect(() => readValue('records', '[{"id": 1}, null]')).toThrow(/"v"\[1\]/);
   });
 
   it('plain numbers (records built in code) read like decoded ones', () => {
-    expect(readInt({ v: 4 }, 'v')).toBe(4);
-    expect(readDouble({ v: 4 }, 'v')).toBe(4);
-    expect(readAnyNumber({ v: 4 }, 'v')?.toString()).toBe('4');
-    expect(() => readInt({ v: 4.5 }, 'v')).toThrow(JsonFieldError);
+    expect([
+      field.int.read(4, 'v'),
+      field.double.read(4, 'v'),
+      field.anyNumber.read(4, 'v')?.toString(),
+    ]).toEqual([4, 4, '4']);
+    expect(() => field.int.read(4.5, 'v')).toThrow(JsonFieldError);
   });
-});
 
-describe('writing numbers back', () => {
-  it('a real number is written with its decimal point and an any-number as it came', () => {
-    const decoded = parseMallJson('{"price":12.50,"count":3}') as JsonRecord;
+  it('writes a real number with its decimal point and an any-number as it came', () => {
+    const read = (name: CodecName, json: string) =>
+      (codecs[name] as FieldCodec<unknown>).write(readValue(name, json));
     const written = stringifyMallJson({
-      price: readAnyNumber(decoded, 'price'),
-      retail: doubleToJson(readDouble(decoded, 'count')),
-      count: readInt(decoded, 'count'),
+      price: read('anyNumber', '12.50'),
+      retail: read('double', '3'),
+      count: read('int', '3'),
     });
     expect(written).toBe('{"price":12.50,"retail":3.0,"count":3}');
   });
 
-  it('a real number that JSON cannot hold is written as null', () => {
-    expect(doubleToJson(Number.NaN)).toBeNull();
-    expect(doubleToJson(null)).toBeNull();
+  it('writes a real number that JSON cannot hold as null', () => {
+    expect(field.double.write(Number.NaN)).toBeNull();
+    expect(field.double.write(Number.POSITIVE_INFINITY)).toBeNull();
+  });
+
+  it('writes a list of values as a copy of its own', () => {
+    const list = ['100g'];
+    const written = codecs.textList.write(list);
+    expect(written).toEqual(list);
+    expect(written).not.toBe(list);
+  });
+
+  it('a record reads own keys only: inherited names are not fields of a reply', () => {
+    const json = parseMallJson('{}') as JsonRecord;
+    expect([fieldOf(json, 'constructor'), fieldOf(json, 'toString')]).toEqual([undefined, undefined]);
+    const Named = mallRecord('Named', { constructor: field.string, toString: field.string });
+    expect(Named.fromJson(json).toJson()).toEqual({ constructor: null, toString: null });
+  });
+
+  it.each([['"text"'], ['[]'], ['3']])('a record refuses the reply %s that is no object', (json) => {
+    expect(() => Item.fromJson(parseMallJson(json))).toThrow(JsonFieldError);
   });
 });
 

@@ -1,4 +1,15 @@
+// Field codecs of the mall's records. Every number of a reply stays lossless: a whole-number field
+// takes 39 and 39.0, a real-number field takes any number and is written with its decimal point, an
+// any-number field keeps the text as written. A value of the wrong JSON type fails the whole reply.
 import { LosslessNumber } from 'lossless-json';
+import { OMIT, recordClass } from '@platform/record_table';
+import type {
+  FieldCodec,
+  FieldTable,
+  JsonWritable,
+  RecordClass,
+  RecordOptions,
+} from '@platform/record_table';
 import { formatDouble } from './number_text';
 import { isMallJsonMap, isMallNumber } from './mall_json';
 import type { MallJsonMap } from './mall_json';
@@ -79,35 +90,69 @@ export function fieldOf(json: JsonRecord, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? (json as Record<string, unknown>)[key] : undefined;
 }
 
-function read<T>(json: JsonRecord, key: string, as: (value: unknown, what: string) => T): T | null {
-  const value = fieldOf(json, key);
-  return value === undefined || value === null ? null : as(value, `"${key}"`);
+/** A real number as the mall writes it: with its decimal point (12.0); one JSON cannot hold is null. */
+function doubleToJson(value: number): LosslessNumber | null {
+  return Number.isFinite(value) ? new LosslessNumber(formatDouble(value)) : null;
 }
 
-export const readInt = (json: JsonRecord, key: string): number | null => read(json, key, asInt);
-export const readDouble = (json: JsonRecord, key: string): number | null => read(json, key, asDouble);
-export const readAnyNumber = (json: JsonRecord, key: string): LosslessNumber | null =>
-  read(json, key, asAnyNumber);
-export const readString = (json: JsonRecord, key: string): string | null => read(json, key, asString);
-export const readBool = (json: JsonRecord, key: string): boolean | null => read(json, key, asBool);
-export const readMap = (json: JsonRecord, key: string): JsonRecord | null => read(json, key, asMap);
-
-export function readList<T>(
-  json: JsonRecord,
-  key: string,
-  item: (element: unknown, what: string) => T,
-): T[] | null {
-  return read(json, key, (value, what) => asList(value, item, what));
+function nullable<T>(
+  as: (value: unknown, what: string) => T,
+  write: (value: T) => unknown = (value) => value,
+  whenNull: unknown = null,
+): Required<FieldCodec<T | null>> {
+  return {
+    initial: null,
+    read: (raw, key) => (raw === undefined || raw === null ? null : as(raw, `"${key}"`)),
+    write: (value) => (value === null ? whenNull : write(value)),
+  };
 }
 
-export function readObject<T>(json: JsonRecord, key: string, fromJson: (json: JsonRecord) => T): T | null {
-  return read(json, key, (value, what) => asObject(value, fromJson, what));
+/** What reads a nested record. */
+export interface RecordReader<R> {
+  fromJson(json: JsonRecord): R;
 }
 
-// ---- writing back ----------------------------------------------------------------------------------
+export const mallField = {
+  int: nullable(asInt),
+  double: nullable(asDouble, doubleToJson),
+  anyNumber: nullable(asAnyNumber),
+  string: nullable(asString),
+  bool: nullable(asBool),
+  /** A list of plain values, each read by `item`; written as a copy, or null. */
+  listOf<T>(item: (element: unknown, what: string) => T): FieldCodec<T[] | null> {
+    return nullable(
+      (value, what) => asList(value, item, what),
+      (list) => [...list],
+    );
+  },
+  /** A nested record; the key is left out of the JSON when it is null. */
+  record<R extends JsonWritable>(of: RecordReader<R>): FieldCodec<R | null> {
+    return nullable(
+      (value, what) => asObject(value, of.fromJson, what),
+      (record) => record.toJson(),
+      OMIT,
+    );
+  },
+  /** A list of records (each element an object); the key is left out of the JSON when it is null. */
+  records<R extends JsonWritable>(of: RecordReader<R>): FieldCodec<R[] | null> {
+    const item = (element: unknown, what: string) => asObject(element, of.fromJson, what);
+    return nullable(
+      (value, what) => asList(value, item, what),
+      (list) => list.map((record) => record.toJson()),
+      OMIT,
+    );
+  },
+  /** The screen's own mark: never read from a reply, written as it is. */
+  local<T>(initial: T): FieldCodec<T> {
+    return { initial, write: (value) => value };
+  },
+};
 
-/** A real number for `toJson`: written with its decimal point (12.0), as the mall sends it. */
-export function doubleToJson(value: number | null | undefined): LosslessNumber | null {
-  if (value === null || value === undefined || !Number.isFinite(value)) return null;
-  return new LosslessNumber(formatDouble(value));
+/** A mall record class from its field table; JSON that is not an object fails like a wrong value. */
+export function mallRecord<F extends FieldTable>(
+  name: string,
+  fields: F,
+  options: Omit<RecordOptions<F>, 'name' | 'asMap'> = {},
+): RecordClass<F> {
+  return recordClass(fields, { ...options, name, asMap });
 }

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Application } from '../constant/application';
-import { asInt, asObject, readString } from '../model/json_fields';
+import { asInt, asObject, mallField, mallRecord } from '../model/json_fields';
 import { parseMallJson } from '../model/mall_json';
 import { callService } from './call_service';
 import { NETWORK_ERROR_TEXT } from './json_result';
 
 const FALLBACK = NETWORK_ERROR_TEXT;
 const reply = (text: string) => () => Promise.resolve(parseMallJson(text));
-const named = (data: unknown) => asObject(data, (json) => ({ name: readString(json, 'name') }));
+const Named = mallRecord('Named', { name: mallField.string });
+const named = (data: unknown) => ({ name: asObject(data, Named.fromJson).name });
 
 beforeAll(() => {
   Application.logEnabled = false;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@platform/preferences';
 import { Application } from '../constant/application';
-import { readAnyNumber, readDouble, asObject } from '../model/json_fields';
+import { asObject, mallField, mallRecord } from '../model/json_fields';
 import { formatAnyNumber, formatDouble } from '../model/number_text';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { callService } from './call_service';
@@ -151,14 +151,21 @@ describe('requests', () => {
   });
 
   it('decodes numbers so that each keeps whether it had a fraction', async () => {
+    const Prices = mallRecord('Prices', {
+      price: mallField.double,
+      counter: mallField.anyNumber,
+      rate: mallField.anyNumber,
+    });
     serve(() => ({ body: '{"errno":0,"errmsg":"成功","data":{"price":29.0,"counter":10,"rate":10.0}}' }));
     const result = await callService(() => client().get('/goods/detail'), {
-      parse: (data) =>
-        asObject(data, (json) => ({
-          price: formatDouble(readDouble(json, 'price') ?? NaN),
-          counter: formatAnyNumber(readAnyNumber(json, 'counter') ?? 0),
-          rate: formatAnyNumber(readAnyNumber(json, 'rate') ?? 0),
-        })),
+      parse: (data) => {
+        const prices = asObject(data, Prices.fromJson);
+        return {
+          price: formatDouble(prices.price ?? NaN),
+          counter: formatAnyNumber(prices.counter ?? 0),
+          rate: formatAnyNumber(prices.rate ?? 0),
+        };
+      },
       requireData: true,
     });
     expect(result.data).toEqual({ price: '29.0', counter: '10', rate: '10.0' });
