@@ -1,7 +1,12 @@
-import { Button, ErrorBlock, useConfig } from 'antd-mobile';
+import { Button, createErrorBlock, useConfig } from 'antd-mobile';
+import { defaultImage } from 'antd-mobile/es/components/error-block/images';
 import type { ReactNode } from 'react';
 import { Component } from 'react';
 import { PageLoadError } from './navigator_page_loader';
+
+// The kit's error block with its default picture only: the other three pictures would add about
+// 8 KiB to the start-up download for a block every page can need.
+const ErrorBlock = createErrorBlock({ default: defaultImage });
 
 function PageErrorBlock(props: { onRetry?: () => void }) {
   const { locale } = useConfig();
