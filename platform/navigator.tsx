@@ -18,6 +18,7 @@ import {
 import { internalsOf, registerInternals } from './navigator_internals';
 import { mergeParameters, parseRouteName } from './navigator_route_name';
 import type {
+  Curve,
   LayerState,
   LeavingLayer,
   RouteEntry,
@@ -26,16 +27,19 @@ import type {
   Transition,
 } from './navigator_stack';
 import { layersOf, planLeaving, reduceStack } from './navigator_stack';
+import { PageErrorBoundary } from './navigator_page_boundary';
 import { NotFoundPage } from './not_found_page';
 import './navigator.css';
 
-export type { RouteEntry, Transition } from './navigator_stack';
+export type { Curve, RouteEntry, Transition } from './navigator_stack';
 
 export interface RouteDefinition {
   name: string;
   page: (entry: RouteEntry) => ReactNode;
   title?: string;
   transition?: Transition;
+  /** The easing of the route's transition, both ways; without one the host's own. */
+  curve?: Curve;
 }
 
 export type PageBuilder = ReactNode | ((entry: RouteEntry) => ReactNode);
@@ -204,6 +208,7 @@ export class StackNavigator {
       entry: makeEntry(path, options.arguments, mergeParameters(query, options.parameters)),
       build: route ? route.page : this.#notFound,
       transition: options.transition ?? route?.transition ?? DEFAULT_TRANSITION,
+      curve: route?.curve,
     };
   }
 
@@ -298,7 +303,8 @@ export function useBackGuard(guard: BackGuard): void {
   useEffect(() => navigator.setBackGuard(key, () => latest.current()), [navigator, key]);
 }
 
-function RoutedNotFoundPage(props: { entry: RouteEntry }) {
+/** The navigator's page for a name it cannot open, with a way back when there is a page below. */
+export function RoutedNotFoundPage(props: { entry: RouteEntry }) {
   const { entry } = props;
   const navigator = useNavigator();
   // The pages below an entry never change while it is on the stack.
@@ -402,11 +408,14 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps) {
       className="lumora-nav-layer"
       data-state={state}
       data-transition={item.transition}
+      data-curve={item.curve}
       data-animate-in={animateIn ? '' : undefined}
       aria-hidden={interactive ? undefined : true}
       inert={!interactive}
     >
-      <RouteEntryContext.Provider value={item.entry}>{page}</RouteEntryContext.Provider>
+      <RouteEntryContext.Provider value={item.entry}>
+        <PageErrorBoundary>{page}</PageErrorBoundary>
+      </RouteEntryContext.Provider>
     </div>
   );
 });

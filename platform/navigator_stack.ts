@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 export type Transition = 'rightToLeft' | 'fadeIn' | 'downToUp' | 'none';
+export type Curve = 'easeIn' | 'linear';
 
 export interface RouteEntry {
   readonly key: string;
@@ -14,6 +15,7 @@ export interface StackItem {
   readonly entry: RouteEntry;
   readonly build: (entry: RouteEntry) => ReactNode;
   readonly transition: Transition;
+  readonly curve?: Curve;
 }
 
 export type StackEvent =

@@ -1,8 +1,8 @@
-import { ConfigProvider, ErrorBlock } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Component, useEffect, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
-import { appNavigator, NavigatorHost, type RouteDefinition, type StackNavigator } from '@platform/navigator';
+import { useEffect, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import { appNavigator, NavigatorHost, type StackNavigator } from '@platform/navigator';
 import { useWatch } from '@platform/provider_scope';
 import { resolveAppLanguage, type AppLanguage } from '@app/core/utils/locale_utils';
 import { SPUtils } from '@app/core/utils/sp_utils';
@@ -94,34 +94,9 @@ function buildGetMaterialApp(
   );
 }
 
-/**
- * A page that fails to build shows an error block in its place; the rest of the app keeps running
- * and the root's error callback prints the details.
- */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div role="alert">
-        <ErrorBlock status="default" fullPage />
-      </div>
-    );
-  }
-}
-
-function guarded(route: RouteDefinition): RouteDefinition {
-  return { ...route, page: (entry) => <PageErrorBoundary>{route.page(entry)}</PageErrorBoundary> };
-}
-
 /** The route table once, then "/" when nothing is open yet. */
 function openRoutes(navigator: StackNavigator): void {
-  navigator.setRoutes(RouteMap.getPages().map(guarded));
+  navigator.setRoutes(RouteMap.getPages());
   if (navigator.stack.length === 0) void navigator.offAllNamed('/');
 }
 

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost, StackNavigator } from '@platform/navigator';
+import { NOT_FOUND_TEXT } from '@platform/not_found_page';
 import { Store } from '@app/utils/providers/store';
 import { RouteMap, type GetPage } from './route_map';
 
@@ -66,12 +67,51 @@ function entries(pages: readonly GetPage[], parent = ''): [string, GetPage][] {
   });
 }
 
-function open(name: string, options?: Parameters<StackNavigator['toNamed']>[1]) {
+function host() {
   const navigator = new StackNavigator({ routes: RouteMap.getPages() });
   // the screens read the app-wide models, as under the shell
   render(<>{Store.init(<NavigatorHost navigator={navigator} />)}</>);
+  return navigator;
+}
+
+function open(name: string, options?: Parameters<StackNavigator['toNamed']>[1]) {
+  const navigator = host();
   act(() => void navigator.toNamed(name, options));
   return navigator;
+}
+
+const topLayer = () => [...document.querySelectorAll<HTMLElement>('.lumora-nav-layer')].at(-1);
+
+type Codec = { sentIn: string; decode(raw: unknown): unknown };
+const codecsOf = (route: GetPage) => Object.entries(route.params as Record<string, Codec>);
+const isRequired = (codec: Codec) => {
+  try {
+    codec.decode(undefined);
+    return false;
+  } catch {
+    return true;
+  }
+};
+
+// texts that an address or a query could mangle
+const TEXTS = [
+  '政策解读 & 问答?',
+  'a b',
+  '1+1=2',
+  'x=1&y=2',
+  '100% "真" \\',
+  '#/?',
+  '',
+  '🙂 https://a.b/c?d=1',
+];
+
+/** Parameter sets for `route`, each key cycling through the texts. */
+function sampleSets(route: GetPage): Record<string, string>[] {
+  const codecs = codecsOf(route);
+  if (codecs.length === 0) return [{}];
+  return TEXTS.map((_, i) =>
+    Object.fromEntries(codecs.map(([key], k) => [key, TEXTS[(i + k) % TEXTS.length] as string])),
+  );
 }
 
 describe('RouteMap table', () => {
@@ -109,11 +149,30 @@ describe('RouteMap table', () => {
     expect(RouteMap.getPages()).toEqual(RouteMap.getPages());
   });
 
-  it.each([...built])('opens %s by name', (name) => {
-    const navigator = open(name);
+  it("hands each route's curve to the navigator", () => {
+    expect(RouteMap.getPages().map((route) => [route.name, route.curve])).toEqual(
+      entries(RouteMap.table).map(([name, entry]) => [name, entry.curve]),
+    );
+  });
+
+  it.each([
+    ['/', 'easeIn'],
+    ['/login', 'linear'],
+  ])('the page of %s slides with the %s curve', (name, curve) => {
+    const navigator = host();
+    act(() => void navigator.toNamed('/login_by_code'));
+    act(() => void navigator.toNamed(name));
+    expect(topLayer()).toHaveAttribute('data-curve', curve);
+  });
+
+  it.each([...built])('opens %s by name', async (name) => {
+    const navigator = host();
+    const route = entries(RouteMap.table).find(([full]) => full === name)?.[1] as GetPage;
+    act(() => void RouteMap.toNamed(navigator, route, sampleSets(route)[0] as never));
     expect(navigator.current?.name).toBe(name);
     expect(navigator.hasRoute(name)).toBe(true);
-    expect(screen.queryByText('页面不存在')).not.toBeInTheDocument();
+    await waitFor(() => expect(topLayer()?.childElementCount).toBeGreaterThan(0));
+    expect(screen.queryByText(NOT_FOUND_TEXT)).not.toBeInTheDocument();
   });
 
   for (const [name, props] of BUILT_WITH) {
@@ -122,18 +181,71 @@ describe('RouteMap table', () => {
       it.todo(title);
       continue;
     }
-    it(title, () => {
+    it(title, async () => {
       const entry = entries(RouteMap.table).find(([full]) => full === name)?.[1];
-      expect(entry?.page().props).toEqual(props);
+      const build = await entry?.page.load();
+      expect(build?.({}).props).toEqual(props);
     });
   }
 
-  it('hands the other screens nothing', () => {
+  it('hands the other screens their decoded parameters and nothing else', async () => {
     const fixed = new Set(BUILT_WITH.map(([name]) => name));
     for (const [name, entry] of entries(RouteMap.table)) {
       if (fixed.has(name) || name === '/') continue;
-      expect([name, entry.page().props]).toEqual([name, {}]);
+      const build = await entry.page.load();
+      const params = sampleSets(entry)[0] as never;
+      expect([name, build(params).props]).toEqual([name, params]);
     }
+  });
+});
+
+// Every route of the table: what a caller sends arrives as the same values, and a missing or
+// malformed parameter opens the not-found page instead of the screen.
+describe('the app route table', () => {
+  const routes = entries(RouteMap.table);
+
+  it.each(routes)('%s: encode then decode gives the same values', (name, route) => {
+    const navigator = host();
+    const sets = sampleSets(route);
+    const arrived = sets.map((params) => {
+      act(() => void RouteMap.toNamed(navigator, route, params as never));
+      const entry = navigator.current;
+      expect(entry?.name).toBe(name);
+      return RouteMap.paramsOf(route, entry as NonNullable<typeof entry>);
+    });
+    expect(arrived).toEqual(sets);
+  });
+
+  it.each(routes)("%s: a caller's query and argument map are read, the map first", (name, route) => {
+    const codecs = codecsOf(route);
+    if (codecs.length === 0) return;
+    const query = codecs.map(([key]) => `${key}=${encodeURIComponent(`q ${key}&`)}`).join('&');
+    const navigator = open(`${name}?${query}`, { arguments: { [codecs[0]?.[0] as string]: '来自参数' } });
+    const decoded = RouteMap.paramsOf(route, navigator.current as NonNullable<typeof navigator.current>);
+    expect(decoded).toEqual(
+      Object.fromEntries(codecs.map(([key], i) => [key, i === 0 ? '来自参数' : `q ${key}&`])),
+    );
+  });
+
+  const badCases = routes.flatMap(([name, route]) =>
+    codecsOf(route).flatMap(([key, codec]) => {
+      const bad: [string, string, unknown][] = [5, null, true, { text: 'x' }, ['x']].map((value) => [
+        name,
+        key,
+        value,
+      ]);
+      if (isRequired(codec)) bad.push([name, key, undefined]);
+      return bad;
+    }),
+  );
+
+  it.each(badCases)('%s with %s = %j opens the not-found page', async (name, key, value) => {
+    const route = routes.find(([full]) => full === name)?.[1] as GetPage;
+    const args: Record<string, unknown> = { ...sampleSets(route)[0] };
+    if (value === undefined) delete args[key];
+    else args[key] = value;
+    open(name, { arguments: args });
+    expect(await screen.findByText(NOT_FOUND_TEXT)).toBeInTheDocument();
   });
 });
 
@@ -141,22 +253,22 @@ describe('routes that read query parameters', () => {
   const url = 'https://example.com/news?id=7&from=app';
   const title = '政策解读 & 问答?';
 
-  it('"/web" gets an address and a title holding "&" and "?" whole', () => {
+  it('"/web" gets an address and a title holding "&" and "?" whole', async () => {
     open(`/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`);
-    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.getByTitle(title)).toHaveAttribute('src', url);
   });
 
-  it('"/html" gets content and a title holding "&" and "?" whole', () => {
+  it('"/html" gets content and a title holding "&" and "?" whole', async () => {
     const content = '<p>申报条件：注册满1年&amp;纳税额≥50万？</p>';
     open(`/html?content=${encodeURIComponent(content)}&title=${encodeURIComponent(title)}`);
-    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.getByText('申报条件：注册满1年&纳税额≥50万？')).toBeInTheDocument();
   });
 
-  it('"/html" takes the parameter map of the settings screen', () => {
+  it('"/html" takes the parameter map of the settings screen', async () => {
     open('/html', { parameters: { title: '隐私政策', content: '<h3>隐私政策</h3><p>a=1&b=2?</p>' } });
-    expect(screen.getAllByText('隐私政策')).toHaveLength(2);
+    expect(await screen.findAllByText('隐私政策')).toHaveLength(2);
     expect(screen.getByText('a=1&b=2?')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,8 @@
+import type { ParamsOf } from '@platform/navigator_route_params';
 import type { PathRouter } from '@platform/path_router';
 import { Application } from '../constant/application';
-import { encodeInt, encodeText } from './route_params';
-import { RoutePaths } from './route_paths';
+import type { MallCodecs, MallRoute } from './route_table';
+import { MallRoutes, targetOf } from './route_table';
 
 function router(): PathRouter {
   const configured = Application.router;
@@ -9,96 +10,94 @@ function router(): PathRouter {
   return configured;
 }
 
-/** Opens `target` on top of the current screen; settles with what that page is closed with. */
-function open<T>(target: string): Promise<T | undefined> {
-  return router().navigateTo<T>(target);
+/** Opens `route` on top of the current screen; settles with what that page is closed with. */
+function go<C extends MallCodecs>(route: MallRoute<C>, params: ParamsOf<C>): Promise<unknown> {
+  return router().navigateTo(targetOf(route, params));
 }
 
 /** The one place where mall screens build navigation targets. */
 export class NavigatorUtil {
   static goGoodsDetails(goodsId: number): void {
-    void open(`${RoutePaths.goodsDetail}?goodsId=${encodeInt(goodsId)}`);
+    void go(MallRoutes.goodsDetail, { goodsId });
   }
 
   /** `isSelect` 1 picks an address (the list closes with it), 0 manages them. */
   static goAddress<T = unknown>(isSelect: number): Promise<T | undefined> {
-    return open<T>(`${RoutePaths.address}?isSelect=${encodeInt(isSelect)}`);
+    return go(MallRoutes.address, { isSelect }) as Promise<T | undefined>;
   }
 
   static goLogin(): void {
-    void open(RoutePaths.login);
+    void go(MallRoutes.login, {});
   }
 
   /** `cartId` 0 checks out the checked cart lines. */
   static goFillInOrder(cartId: number): void {
-    void open(`${RoutePaths.fillInOrder}?cartId=${encodeInt(cartId)}`);
+    void go(MallRoutes.fillInOrder, { cartId });
   }
 
   static goCartPage<T = unknown>(): Promise<T | undefined> {
-    return open<T>(RoutePaths.cartPage);
+    return go(MallRoutes.cartPage, {}) as Promise<T | undefined>;
   }
 
   static goCategoryGoodsListPage(categoryName: string, categoryId: number): void {
-    void open(
-      `${RoutePaths.categoryGoods}?categoryName=${encodeText(categoryName)}&categoryId=${encodeInt(categoryId)}`,
-    );
+    void go(MallRoutes.categoryGoods, { categoryName, categoryId });
   }
 
   static goSearchGoods<T = unknown>(): Promise<T | undefined> {
-    return open<T>(RoutePaths.searchGoods);
+    return go(MallRoutes.searchGoods, {}) as Promise<T | undefined>;
   }
 
   static goAboutUs<T = unknown>(): Promise<T | undefined> {
-    return open<T>(RoutePaths.aboutUs);
+    return go(MallRoutes.aboutUs, {}) as Promise<T | undefined>;
   }
 
   static goFeedBack<T = unknown>(): Promise<T | undefined> {
-    return open<T>(RoutePaths.feedBack);
+    return go(MallRoutes.feedBack, {}) as Promise<T | undefined>;
   }
 
   /** `initIndex` is the order tab, 0 to 4. */
   static goOrderPage<T = unknown>(initIndex: number): Promise<T | undefined> {
-    return open<T>(`${RoutePaths.orderPage}?initIndex=${encodeInt(initIndex)}`);
+    return go(MallRoutes.orderPage, { initIndex }) as Promise<T | undefined>;
   }
 
   static goCollect<T = unknown>(): Promise<T | undefined> {
-    return open<T>(RoutePaths.collect);
+    return go(MallRoutes.collect, {}) as Promise<T | undefined>;
   }
 
   static goCoupon<T = unknown>(): Promise<T | undefined> {
-    return open<T>(RoutePaths.coupon);
+    return go(MallRoutes.coupon, {}) as Promise<T | undefined>;
   }
 
   static goFootPrint<T = unknown>(): Promise<T | undefined> {
-    return open<T>(RoutePaths.footPrint);
+    return go(MallRoutes.footPrint, {}) as Promise<T | undefined>;
   }
 
   /** `addressId` 0 edits a new address. */
   static goAddressEdit<T = unknown>(addressId: number): Promise<T | undefined> {
-    return open<T>(`${RoutePaths.editAddress}?addressId=${encodeInt(addressId)}`);
+    return go(MallRoutes.editAddress, { addressId }) as Promise<T | undefined>;
   }
 
   static goOrderDetailPage<T = unknown>(orderId: number): Promise<T | undefined> {
-    return open<T>(`${RoutePaths.orderDetailPage}?orderId=${encodeInt(orderId)}`);
+    return go(MallRoutes.orderDetailPage, { orderId }) as Promise<T | undefined>;
   }
 
   static goWebView<T = unknown>(titleName: string, url: string): Promise<T | undefined> {
-    return open<T>(`${RoutePaths.webView}?titleName=${encodeText(titleName)}&url=${encodeText(url)}`);
+    return go(MallRoutes.webView, { titleName, url }) as Promise<T | undefined>;
   }
 
   static goBrandDetail<T = unknown>(titleName: string, id: number): Promise<T | undefined> {
-    return open<T>(`${RoutePaths.brandDetail}?titleName=${encodeText(titleName)}&id=${encodeInt(id)}`);
+    return go(MallRoutes.brandDetail, { titleName, id }) as Promise<T | undefined>;
   }
 
   static goHomeCategoryGoodsPage<T = unknown>(title: string, id: number): Promise<T | undefined> {
-    return open<T>(`${RoutePaths.homeCategoryGoods}?title=${encodeText(title)}&id=${encodeInt(id)}`);
+    return go(MallRoutes.homeCategoryGoods, { title, id }) as Promise<T | undefined>;
   }
 
   static goProjectSelectionDetailView<T = unknown>(id: number): Promise<T | undefined> {
-    return open<T>(`${RoutePaths.projectSelectionDetail}?id=${encodeInt(id)}`);
+    return go(MallRoutes.projectSelectionDetail, { id }) as Promise<T | undefined>;
   }
 
   static goRegister(): void {
-    void open(RoutePaths.register);
+    void go(MallRoutes.register, {});
   }
 }

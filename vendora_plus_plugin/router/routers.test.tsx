@@ -1,25 +1,38 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost, StackNavigator } from '@platform/navigator';
+import { loadedPage } from '@platform/navigator_page_loader';
 import { PathRouter } from '@platform/path_router';
 import { Application } from '../constant/application';
 import { NavigatorUtil } from './navigator_util';
-import { mallPages } from './route_pages';
-import type { MallPath } from './route_paths';
+import type { MallPath } from './route_table';
+import { handlerOf, MallRoutes, targetOf } from './route_table';
 import { Routers } from './routers';
 
 let navigator: StackNavigator;
 let router: PathRouter;
 let seen: { path: string; params: unknown }[];
-const landed = mallPages as Record<string, unknown>;
 
-/** Lands a stand-in page on `path` that shows and records what its route decoded. */
-function land(path: MallPath) {
-  landed[path] = (params: unknown) => {
+function routeAt(path: string) {
+  const route = Object.values(MallRoutes).find((r) => r.path === path);
+  if (!route) throw new Error(`no mall route ${path}`);
+  return route;
+}
+
+/** Lands a stand-in page on `path`, or `build` when given, that records what its route decoded. */
+function land(path: MallPath, build?: () => ReactNode) {
+  const standIn = (params: unknown) => {
     seen.push({ path, params });
-    return <p>{`page ${path} ${JSON.stringify(params)}`}</p>;
+    return build ? build() : <p>{`page ${path} ${JSON.stringify(params)}`}</p>;
   };
+  router.define(path, handlerOf(routeAt(path), loadedPage(standIn)));
+}
+
+/** Opens `target` on a shown navigator, as a tap would. */
+function navigate(target: string) {
+  act(() => void router.navigateTo(target));
 }
 
 const top = () => navigator.stack.at(-1);
@@ -38,8 +51,11 @@ beforeEach(() => {
   seen = [];
 });
 
+beforeEach(() => {
+  render(<NavigatorHost navigator={navigator} />);
+});
+
 afterEach(() => {
-  for (const key of Object.keys(landed)) delete landed[key];
   Application.router = undefined;
   Application.logEnabled = true;
 });
@@ -74,14 +90,12 @@ describe('Routers.configureRoutes', () => {
   });
 
   it('a path no route defines shows NotFindPage', () => {
-    render(<NavigatorHost navigator={navigator} />);
     act(() => void router.navigateTo('/nowhere?x=1'));
     expect(within(topLayer()).getByText('商城')).toBeInTheDocument();
     expect(within(topLayer()).getByRole('img', { name: '404' })).toBeInTheDocument();
   });
 
   it('a route whose page has not landed yet shows NotFindPage', () => {
-    render(<NavigatorHost navigator={navigator} />);
     act(() => NavigatorUtil.goGoodsDetails(3));
     expect(top()?.name).toBe('/goodsDetail');
     expect(within(topLayer()).getByText('商城')).toBeInTheDocument();
@@ -100,8 +114,7 @@ describe('Routers.configureRoutes', () => {
     ['/orderPage?initIndex=x'],
   ])('%s (a missing or malformed parameter) shows NotFindPage', (target) => {
     for (const path of ['/goodsDetail', '/categoryGoods', '/webView', '/orderPage'] as const) land(path);
-    render(<NavigatorHost navigator={navigator} />);
-    act(() => void router.navigateTo(target));
+    navigate(target);
     expect(seen).toEqual([]);
     expect(within(topLayer()).getByText('商城')).toBeInTheDocument();
   });
@@ -111,13 +124,13 @@ describe('Routers.configureRoutes', () => {
     ['/orderPage?initIndex=3', 3],
   ])('%s opens the order page on tab %i', (target, initIndex) => {
     land('/orderPage');
-    void router.navigateTo(target);
+    navigate(target);
     expect(seen).toEqual([{ path: '/orderPage', params: { initIndex } }]);
   });
 
   it('a repeated key counts with its first value', () => {
     land('/goodsDetail');
-    void router.navigateTo('/goodsDetail?goodsId=5&goodsId=6');
+    navigate('/goodsDetail?goodsId=5&goodsId=6');
     expect(seen[0]?.params).toEqual({ goodsId: 5 });
   });
 });
@@ -173,35 +186,37 @@ describe('NavigatorUtil', () => {
     ['goRegister', () => NavigatorUtil.goRegister(), '/register', {}],
   ])('%s opens its route with its parameters', (_, go, path, params) => {
     land(path);
-    go();
+    act(() => void go());
     expect(top()?.name).toBe(path);
     expect(seen).toEqual([{ path, params }]);
   });
 
   it.each(awkward)('a category name %j arrives exactly as it was given', (name) => {
     land('/categoryGoods');
-    NavigatorUtil.goCategoryGoodsListPage(name, 9);
+    act(() => NavigatorUtil.goCategoryGoodsListPage(name, 9));
     expect(seen).toEqual([{ path: '/categoryGoods', params: { categoryName: name, categoryId: 9 } }]);
   });
 
   it.each(awkward)('web view texts %j arrive exactly as they were given', (text) => {
     land('/webView');
-    void NavigatorUtil.goWebView(text, text);
+    act(() => void NavigatorUtil.goWebView(text, text));
     expect(seen[0]?.params).toEqual({ titleName: text, url: text });
   });
 
   it('pushes on top of the current screen, and the pending result is what the page closes with', async () => {
     land('/address');
-    const picked = NavigatorUtil.goAddress<string>(1);
+    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = NavigatorUtil.goAddress<string>(1);
+    });
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/host', '/address']);
-    navigator.pop('%7B%22id%22%3A1%7D');
+    act(() => void navigator.pop('%7B%22id%22%3A1%7D'));
     await expect(picked).resolves.toBe('%7B%22id%22%3A1%7D');
   });
 
   it('every navigation to the login builds a fresh, empty form', async () => {
     const user = userEvent.setup();
-    landed['/login_mall'] = () => <input aria-label="账号" />;
-    render(<NavigatorHost navigator={navigator} />);
+    land('/login_mall', () => <input aria-label="账号" />);
     act(() => NavigatorUtil.goLogin());
     await user.type(within(topLayer()).getByRole('textbox', { name: '账号' }), 'someone');
     act(() => NavigatorUtil.goLogin());
@@ -212,5 +227,102 @@ describe('NavigatorUtil', () => {
   it('says clearly when the host has not configured the router', () => {
     Application.router = undefined;
     expect(() => NavigatorUtil.goLogin()).toThrow(/not configured/);
+  });
+});
+
+// Every route of the table: its parameters survive the trip through a target, and a missing or
+// malformed one opens NotFindPage instead of the page.
+describe('the mall route table', () => {
+  const texts = ['男装 上衣', 'a b', 'x&y=z', '1+1', '"quoted" \\ 100%', '?#/', '', '🙂'];
+  const ints = [0, 7, -3, 1008, Number.MAX_SAFE_INTEGER];
+  const badInts = ['', 'abc', '1.5', '1e3', '0x10', '99999999999999999999', '%2B'];
+  const badTexts = ['plain', '5', '{"a":1}', 'null', '%22open', ''];
+  type Codec = { decode(raw: string | undefined): unknown };
+  const isInt = (codec: Codec) => {
+    try {
+      return codec.decode('12') === 12;
+    } catch {
+      return false;
+    }
+  };
+  const codecsOf = (path: string) => Object.entries(routeAt(path).params as Record<string, Codec>);
+  const routes = Object.values(MallRoutes).map((route) => [route.path] as const);
+
+  /** Several full parameter sets for `path`, each key cycling through its samples. */
+  function sampleSets(path: string): Record<string, unknown>[] {
+    const codecs = codecsOf(path);
+    const count = codecs.length === 0 ? 1 : Math.max(texts.length, ints.length);
+    return Array.from({ length: count }, (_, i) =>
+      Object.fromEntries(
+        codecs.map(([key, codec]) => {
+          const samples: unknown[] = isInt(codec) ? ints : texts;
+          return [key, samples[i % samples.length]];
+        }),
+      ),
+    );
+  }
+
+  function targetFor(path: string, raw: Record<string, string>): string {
+    const query = Object.entries(raw).map(([key, value]) => `${key}=${value}`);
+    return query.length === 0 ? path : `${path}?${query.join('&')}`;
+  }
+
+  /** A well-formed query text for each parameter of `path`. */
+  function goodRaw(path: string): Record<string, string> {
+    return Object.fromEntries(
+      codecsOf(path).map(([key, codec]) => [key, isInt(codec) ? '1' : encodeURIComponent('"ok"')]),
+    );
+  }
+
+  it.each(routes)('%s: encode then decode gives the same values', (path) => {
+    land(path as MallPath);
+    const sets = sampleSets(path);
+    for (const params of sets) navigate(targetOf(routeAt(path) as never, params as never));
+    expect(seen.map((s) => s.params)).toEqual(sets);
+    expect(navigator.stack.length).toBe(1 + sets.length);
+  });
+
+  const badCases = Object.values(MallRoutes).flatMap((route) =>
+    codecsOf(route.path).flatMap(([key, codec]) => {
+      const bad = isInt(codec) ? badInts : badTexts;
+      const cases: [string, string, string | undefined][] = bad.map((value) => [route.path, key, value]);
+      let required = true;
+      try {
+        codec.decode(undefined);
+        required = false;
+      } catch {
+        // a required parameter
+      }
+      if (required) cases.push([route.path, key, undefined]);
+      return cases;
+    }),
+  );
+
+  it.each(badCases)('%s with %s = %j opens NotFindPage', (path, key, value) => {
+    land(path as MallPath);
+    const raw = goodRaw(path);
+    if (value === undefined) delete raw[key];
+    else raw[key] = value;
+    navigate(targetFor(path, raw));
+    expect(seen).toEqual([]);
+    expect(within(topLayer()).getByText('商城')).toBeInTheDocument();
+    expect(within(topLayer()).getByRole('img', { name: '404' })).toBeInTheDocument();
+  });
+
+  it('the well-formed fixture itself opens every page', () => {
+    for (const [path] of routes) {
+      land(path as MallPath);
+      navigate(targetFor(path, goodRaw(path)));
+    }
+    expect(seen.map((s) => s.path)).toEqual(routes.map(([path]) => path));
+  });
+
+  it('the web view route loads its page when it opens', async () => {
+    act(() => void NavigatorUtil.goWebView('帮助 & 说明', 'https://example.com/a?b=1&c=2'));
+    expect(await within(topLayer()).findByText('帮助 & 说明')).toBeInTheDocument();
+    expect(within(topLayer()).getByTitle('帮助 & 说明')).toHaveAttribute(
+      'src',
+      'https://example.com/a?b=1&c=2',
+    );
   });
 });

@@ -1,10 +1,10 @@
 import type { PathRouter } from '@platform/path_router';
-import { mallRoutes, notFoundHandler } from './route_handlers';
+import { handlerOf, MallRoutes, notFoundHandler } from './route_table';
 
 export class Routers {
   /** Sets the not-found page, then defines every mall route on `router`. */
   static configureRoutes(router: PathRouter): void {
     router.notFoundHandler = notFoundHandler;
-    for (const [path, handler] of mallRoutes) router.define(path, handler);
+    for (const route of Object.values(MallRoutes)) router.define(route.path, handlerOf(route));
   }
 }

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { PushOptions } from '@platform/navigator';
-import { HtmlViewPage } from './html_view_page';
-import { renderRoute } from './test_host';
+import { AppRoutes } from '@app/router/route_map';
+import { renderRoute, tablePage } from './test_host';
 
 const html = '<h3>用户协议</h3><p>第一条 总则</p><script>window.hacked = 1</script>';
 const title = '用户协议与隐私政策';
@@ -21,9 +21,12 @@ const cases: [string, string, PushOptions | undefined][] = [
   ],
 ];
 
+// loaded once up front, so that the page shows as soon as its route opens
+beforeAll(() => AppRoutes.html.page.load());
+
 describe('HtmlViewPage', () => {
   it.each(cases)('shows the decoded title and the HTML given through %s', (_how, target, options) => {
-    renderRoute('/html', () => <HtmlViewPage />, target, options);
+    renderRoute('/html', tablePage('/html'), target, options);
 
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '用户协议' })).toBeInTheDocument();
@@ -32,13 +35,13 @@ describe('HtmlViewPage', () => {
   });
 
   it('shows an empty page, not a crash, without content', () => {
-    renderRoute('/html', () => <HtmlViewPage />, '/html?title=%E7%A9%BA');
+    renderRoute('/html', tablePage('/html'), '/html?title=%E7%A9%BA');
     expect(screen.getByText('空')).toBeInTheDocument();
   });
 
   it('leaves the page by the back arrow', async () => {
     const user = userEvent.setup();
-    const { navigator } = renderRoute('/html', () => <HtmlViewPage />, query);
+    const { navigator } = renderRoute('/html', tablePage('/html'), query);
 
     await user.click(screen.getByRole('img', { name: '返回' }));
 

@@ -1,20 +1,16 @@
 import { useState } from 'react';
-import { useRouteEntry } from '@platform/navigator';
-import type { RouteEntry } from '@platform/navigator';
 import { PageAppBar } from './page_app_bar';
-import { argumentText, parameterText } from './route_texts';
 import { SafeHtml } from './safe_html';
 
-// Long HTML comes in the argument map so that it never travels in an address; the query still works.
-function routeText(entry: RouteEntry, key: string): string {
-  return argumentText(entry, key) ?? parameterText(entry, key) ?? '';
+export interface HtmlViewPageProps {
+  readonly title: string;
+  readonly content: string;
 }
 
 /** Route "/html": an HTML text under an app bar. */
-export function HtmlViewPage() {
-  const entry = useRouteEntry();
-  const [content] = useState(() => routeText(entry, 'content'));
-  const title = routeText(entry, 'title');
+export function HtmlViewPage(props: HtmlViewPageProps) {
+  const [content] = useState(() => props.content);
+  const { title } = props;
   return (
     <div
       style={{

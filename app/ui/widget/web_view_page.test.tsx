@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebConfig } from '@app/config/web_config';
 import { openExternalUrl } from '@platform/url_opener';
 import type * as UrlOpener from '@platform/url_opener';
-import { renderRoute } from './test_host';
-import { WebViewPage } from './web_view_page';
+import { AppRoutes } from '@app/router/route_map';
+import { renderRoute, tablePage } from './test_host';
 
 vi.mock('@platform/url_opener', async (importOriginal) => ({
   ...(await importOriginal<typeof UrlOpener>()),
@@ -20,9 +20,11 @@ const shoutedPrefix = prefix.replace(/^[a-z]+:\/\/[^/]+/i, (head) => head.toUppe
 
 function open(url: string, title = '活动详情') {
   const target = `/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`;
-  return renderRoute('/web', () => <WebViewPage />, target);
+  return renderRoute('/web', tablePage('/web'), target);
 }
 
+// loaded once up front, so that the page shows as soon as its route opens
+beforeAll(() => AppRoutes.web.page.load());
 beforeEach(() => vi.mocked(openExternalUrl).mockClear());
 
 describe('WebViewPage', () => {

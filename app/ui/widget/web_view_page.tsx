@@ -1,17 +1,19 @@
 import { useState } from 'react';
 import { WebConfig } from '@app/config/web_config';
-import { useRouteEntry } from '@platform/navigator';
 import { OpenOutsideAction } from './open_outside_action';
 import { PageAppBar } from './page_app_bar';
-import { parameterText } from './route_texts';
 import { webAddressProblem } from './web_address';
 import { WebFrame } from './web_frame';
 
-/** Route "/web": the page at the `url` parameter under an app bar titled `title`. */
-export function WebViewPage() {
-  const entry = useRouteEntry();
-  const [url] = useState(() => parameterText(entry, 'url') ?? '');
-  const title = parameterText(entry, 'title') ?? '';
+export interface WebViewPageProps {
+  readonly url: string;
+  readonly title: string;
+}
+
+/** Route "/web": the page at `url` under an app bar titled `title`. */
+export function WebViewPage(props: WebViewPageProps) {
+  const [url] = useState(() => props.url);
+  const { title } = props;
   const loadable = webAddressProblem(url, WebConfig.blockedNavigationPrefix) === undefined;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

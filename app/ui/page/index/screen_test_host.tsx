@@ -7,6 +7,7 @@ import { ProviderContainer, ProviderScope } from '@platform/provider_scope';
 import { AppData } from '@app/core/app_data';
 import { SPKeys } from '@app/core/utils/sp_utils';
 import { UserEntity } from '@app/model/user_entity';
+import { AppRoutes, RouteMap } from '@app/router/route_map';
 import { HtmlViewPage } from '@app/ui/widget/html_view_page';
 import { AppStatus } from '@app/utils/providers/app_status';
 import { LocaleModel } from '@app/utils/providers/locale_model';
@@ -48,7 +49,7 @@ export function renderScreens(
   const navigator = new StackNavigator({
     routes: [
       ...otherPages.filter((route) => !own.has(route.name)),
-      { name: '/html', page: () => <HtmlViewPage /> },
+      { name: '/html', page: (entry) => <HtmlViewPage {...RouteMap.paramsOf(AppRoutes.html, entry)} /> },
       ...routes,
     ],
   });

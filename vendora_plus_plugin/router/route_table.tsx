@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import type { PageLoader } from '@platform/navigator_page_loader';
+import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
+import type { ParamCodecs, ParamsOf } from '@platform/navigator_route_params';
+import { decodeParams, encodeParams, RouteParamError } from '@platform/navigator_route_params';
+import type { PathHandler, RouteParams } from '@platform/path_router';
+import { NotFindPage } from '../ui/page/404/not_find_page';
+import { logger } from '../utils/log_util';
+import { int, intOr, text } from './route_codecs';
+
+interface AnyMallCodec {
+  encode(value: never): string;
+  decode(raw: string | undefined): unknown;
+}
+export type MallCodecs = Readonly<Record<string, AnyMallCodec>> & ParamCodecs;
+
+/** Builds a route's page from its decoded parameters; a fresh page on every navigation. */
+// (method form, so that the table's routes fit one list whatever their parameters)
+export type MallPageBuilder<C extends MallCodecs> = { build(params: ParamsOf<C>): ReactNode }['build'];
+
+/** One mall route: its path, how its query parameters travel, and its page (loaded when opened). */
+export interface MallRoute<C extends MallCodecs = MallCodecs> {
+  readonly path: string;
+  readonly params: C;
+  /** Absent until the route's screen lands; the route shows `NotFindPage` meanwhile. */
+  readonly page?: PageLoader<MallPageBuilder<C>>;
+}
+
+function mallRoute<C extends MallCodecs>(
+  path: string,
+  params: C,
+  load?: () => Promise<MallPageBuilder<C>>,
+): MallRoute<C> {
+  return { path, params, page: load && pageLoader(load) };
+}
+
+const none = {} as const;
+
+/**
+ * Every mall route, in the order the router defines them. A screen lands by giving its route a
+ * page, e.g.
+ *   goodsDetail: mallRoute('/goodsDetail', { goodsId: int }, () =>
+ *     import('../ui/page/goods/goods_detail_page').then((m) => ({ goodsId }) => <m.GoodsDetailPage goodsId={goodsId} />)),
+ */
+export const MallRoutes = {
+  root: mallRoute('/', none),
+  home: mallRoute('/home', none),
+  categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }),
+  goodsDetail: mallRoute('/goodsDetail', { goodsId: int }),
+  register: mallRoute('/register', none),
+  fillInOrder: mallRoute('/fillInOrder', { cartId: int }),
+  login: mallRoute('/login_mall', none),
+  address: mallRoute('/address', { isSelect: int }),
+  editAddress: mallRoute('/editAddress', { addressId: int }),
+  coupon: mallRoute('/coupon', none),
+  searchGoods: mallRoute('/searchGoods', none),
+  webView: mallRoute('/webView', { titleName: text, url: text }, () =>
+    import('../ui/widgets/web_view_page').then((m) => ({ titleName, url }) => (
+      <m.WebViewPage url={url} title={titleName} />
+    )),
+  ),
+  brandDetail: mallRoute('/brandDetail', { titleName: text, id: int }),
+  projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }),
+  collect: mallRoute('/collect', none),
+  aboutUs: mallRoute('/aboutUs', none),
+  feedBack: mallRoute('/feedBack', none),
+  footPrint: mallRoute('/footPrint', none),
+  submitSuccess: mallRoute('/submitSuccess', none),
+  homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }),
+  // without the parameter the order page opens on its first tab
+  orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }),
+  orderDetailPage: mallRoute('/orderDetailPage', { orderId: int }),
+  cartPage: mallRoute('/cartPage', none),
+} as const;
+
+export type MallRouteName = keyof typeof MallRoutes;
+export type MallPath = (typeof MallRoutes)[MallRouteName]['path'];
+
+/** The host's routes that mall screens open, by name through the host navigator. */
+export const HostRoutes = {
+  loginByCode: '/login_by_code',
+  shareIndex: '/home/ShareIndex',
+} as const;
+
+/** "path?key=value&..." for `route` with `params`, each value encoded by its codec. */
+export function targetOf<C extends MallCodecs>(route: MallRoute<C>, params: ParamsOf<C>): string {
+  const query = encodeParams<C, string>(route.params, params)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${value}`)
+    .join('&');
+  return query === '' ? route.path : `${route.path}?${query}`;
+}
+
+/** The parameters of `route` as they arrive in a query; throws RouteParamError when one is bad. */
+export function paramsOf<C extends MallCodecs>(route: MallRoute<C>, query: RouteParams): ParamsOf<C> {
+  return decodeParams(route.params, (key) =>
+    Object.prototype.hasOwnProperty.call(query, key) ? query[key]?.[0] : undefined,
+  );
+}
+
+export const notFoundHandler: PathHandler = () => <NotFindPage />;
+
+/** Decodes the route's parameters and builds its page; a bad parameter or a missing page shows 404. */
+export function handlerOf<C extends MallCodecs>(
+  route: MallRoute<C>,
+  page: PageLoader<MallPageBuilder<C>> | undefined = route.page,
+): PathHandler {
+  return (query) => {
+    let params: ParamsOf<C>;
+    try {
+      params = paramsOf(route, query);
+    } catch (error) {
+      if (!(error instanceof RouteParamError)) throw error;
+      logger.d(`${route.path}: ${error.message}`);
+      return <NotFindPage />;
+    }
+    if (page === undefined) return <NotFindPage />;
+    return <LoadedPage loader={page} render={(build) => build(params)} />;
+  };
+}
