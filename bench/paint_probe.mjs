@@ -5,10 +5,11 @@
 /**
  * Installed before any page script (Playwright's addInitScript, so it is serialised: no outside
  * names). Adds `window.__benchProbe`: `watch(name, look)` records in `marks[name]` the moment the
- * first frame that shows `look` has been painted, with the time of the last pointerdown before it.
- * `look` is { xpath, byApp? }: the first visible element the XPath finds; with `byApp`, only an
- * element that React rendered (so a picture painted by index.html itself does not count as the
- * app's screen). A picture counts once loaded. `watches` are armed at once, for what the cold start should show.
+ * first frame that shows `look` has been painted, with the time of the pointerdown before it (if
+ * one came after the watch began). `look` is { xpath, byApp? }: the first visible element the XPath
+ * finds; with `byApp`, only an element that React rendered (so a picture painted by index.html
+ * itself does not count as the app's screen). A picture counts once loaded. `watches` are armed at
+ * once, for what the cold start should show.
  *
  * Tap to next paint is measured by this probe rather than by event timing: an event's timing ends
  * at the first paint after its handlers, but a screen may change a task or a chunk load later; this
@@ -37,12 +38,15 @@ export function installProbe(watches) {
 
   function watch(name, look) {
     delete marks[name];
+    const armedAt = performance.now();
+    let seen = false;
     const observer = new MutationObserver(() => check());
     const check = () => {
-      if (!shows(look)) return;
+      if (seen || !shows(look)) return;
+      seen = true;
       observer.disconnect();
       document.removeEventListener('load', check, true);
-      const input = lastInput;
+      const input = lastInput !== undefined && lastInput >= armedAt ? lastInput : undefined;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => (marks[name] = { at: performance.now(), input });
@@ -72,7 +76,10 @@ function literal(text) {
 /** What the runs look for, found as a user would: by role and visible text. */
 export const looks = {
   /** The app's splash screen: its launch picture, rendered by the screen tree. */
-  splash: (name) => ({ xpath: `//img[@alt=${literal(name)}]`, byApp: true }),
+  splash: (name) => ({
+    xpath: `//*[(self::img and @alt=${literal(name)}) or (@role='img' and @aria-label=${literal(name)})]`,
+    byApp: true,
+  }),
   /** A tab bar that holds a tab with this label. */
   tabBar: (label) => ({ xpath: `//*[@role='tablist'][.//*[@role='tab'][contains(., ${literal(label)})]]` }),
   /** This tab, selected. */
