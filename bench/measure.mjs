@@ -1,36 +1,18 @@
-// What the bench rows measure with: build sizes from a Vite manifest, and cold-start paint timing.
+// What the bench rows measure with: the preview servers and cold-start paint timing.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, PHONE } from '../scripts/browser.mjs';
 import { ROOT, toolCommand } from '../scripts/tools.mjs';
 
 export const CPU_SLOWDOWN = 4;
 export const RUNS = 5;
 
+/** The median; a run that saw nothing counts as Infinity (later than any that did). */
 export function median(values) {
   if (values.length === 0) throw new Error('median of nothing');
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.map((value) => value ?? Infinity).sort((a, b) => (a === b ? 0 : a < b ? -1 : 1));
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** A build's manifest: its entry chunk and every JS file, with gzip sizes in bytes. */
-export function readBuild(outDir) {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-  const chunks = Object.values(manifest);
-  const entry = chunks.find((chunk) => chunk.isEntry && chunk.file.endsWith('.js'));
-  if (entry === undefined) throw new Error(`${outDir}: the manifest names no JS entry`);
-  const jsFiles = [...new Set(chunks.map((chunk) => chunk.file).filter((file) => file.endsWith('.js')))];
-  const gzipOf = (file) => gzipSync(readFileSync(join(outDir, file))).length;
-  return {
-    entryFile: entry.file,
-    jsFiles,
-    entryGzip: gzipOf(entry.file),
-    allJsGzip: jsFiles.reduce((sum, file) => sum + gzipOf(file), 0),
-  };
 }
 
 function freePort() {

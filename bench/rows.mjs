@@ -1,6 +1,8 @@
 // The bench table, one entry per row, in print order. A row's `value(m)` gets the measurements
-// (see scripts/bench.mjs) and returns the text to print; `m.fcp(target)` is measured once per run
-// and shared between rows. To add a row, add an entry here; to add a page to time, add a target.
+// (see scripts/bench.mjs) and returns the text to print; `m.fcp(target)` and `m.app()` are measured
+// once per run and shared between rows. To add a row, add an entry here; to add a page to time, add
+// a target.
+import { SPLASH_LIMIT_MS } from './app_runs.mjs';
 
 /** Builds to serve and time: the Vite config that builds each, and the page to open. */
 export const targets = {
@@ -9,10 +11,29 @@ export const targets = {
 };
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${Math.round(value)} ms`;
+// a median of Infinity: most runs did not see it within the limit
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : `> ${SPLASH_LIMIT_MS / 1000} s`);
+const ratio = (a, b) =>
+  Number.isFinite(a) && Number.isFinite(b) ? `${(a / b).toFixed(2)}x` : 'n/a (no median)';
 
 export const rows = [
-  { label: 'entry chunk (gzip)', value: async (m) => kib((await m.build('app')).entryGzip) },
+  {
+    label: 'entry chunk (gzip)',
+    value: async (m) => {
+      const build = await m.build('app');
+      const imported = build.startFiles.length - 1;
+      return imported === 0
+        ? kib(build.entryGzip)
+        : `${kib(build.entryGzip)} (${kib(build.startGzip)} with the ${imported} it imports)`;
+    },
+  },
+  {
+    label: 'largest chunk loaded later (gzip)',
+    value: async (m) => {
+      const later = (await m.build('app')).largestLater;
+      return later === undefined ? 'none' : `${kib(later.gzip)} ${later.name.replace(/^node_modules\//, '')}`;
+    },
+  },
   {
     label: 'all JS (gzip)',
     value: async (m) => {
@@ -27,6 +48,30 @@ export const rows = [
   },
   {
     label: 'first contentful paint ratio: app / bare',
-    value: async (m) => `${((await m.fcp('app')) / (await m.fcp('baseline'))).toFixed(2)}x`,
+    value: async (m) => ratio(await m.fcp('app'), await m.fcp('baseline')),
+  },
+  {
+    label: 'second launch (consent given) to the main tab bar',
+    value: async (m) => ms((await m.app()).tabBar),
+  },
+  { label: 'tap to next paint: tab switch', value: async (m) => ms((await m.app()).tabSwitch) },
+  { label: 'tap to next paint: pushed page (log-in)', value: async (m) => ms((await m.app()).pushedPage) },
+  {
+    label: 'cold start to the splash screen: mall answering',
+    value: async (m) => ms((await m.app()).answering),
+  },
+  {
+    label: 'cold start to the splash screen: mall silent',
+    value: async (m) => {
+      const { silent, mallPaths } = await m.app();
+      return `${ms(silent)} (${mallPaths} mall paths held)`;
+    },
+  },
+  {
+    label: 'splash screen ratio: mall silent / answering',
+    value: async (m) => {
+      const { silent, answering } = await m.app();
+      return ratio(silent, answering);
+    },
   },
 ];
