@@ -9,9 +9,10 @@ import { UserViewModel } from '@mall/view_model/user_view_model';
 import { AppConfig } from '@app/config/app_config';
 import { AppData } from '@app/core/app_data';
 import { envelopeCall } from '@app/core/http/envelope_call';
+import { loginTokenOf, NO_LOGIN_TOKEN_TEXT } from '@app/core/http/login_token';
 import { XHttp } from '@app/core/http/x_http';
 import { SPKeys } from '@app/core/utils/sp_utils';
-import type { BaseResponseModel } from '@app/model/base_response_model';
+import { BaseResponseModel } from '@app/model/base_response_model';
 import type { UserEntity } from '@app/model/user_entity';
 import { pushIdentity } from '@app/utils/push/push_identity';
 
@@ -36,6 +37,24 @@ function mallTokenOf(body: unknown): string {
   const token = isJsonObject(data) ? data.token : undefined;
   if (typeof token !== 'string') throw new Error('商城登录回复中没有登录凭证');
   return token;
+}
+
+/**
+ * A login call: an accepted reply without a usable token is a failure that says so, since no session
+ * was opened (the app interceptor stores the token of a good one).
+ */
+async function loginCall(send: () => Promise<unknown>): Promise<BaseResponseModel> {
+  let token: string | null = null;
+  const reply = await envelopeCall(async () => {
+    const body = await send();
+    token = loginTokenOf(body);
+    return body;
+  });
+  if (!reply.isSuccess || token !== null) return reply;
+  console.error('登录回复中没有可用的登录凭证');
+  const failed = new BaseResponseModel();
+  failed.msg = NO_LOGIN_TOKEN_TEXT;
+  return failed;
 }
 
 function refreshSharedMallModels(context: ProviderContainer): void {
@@ -64,14 +83,17 @@ export class ServiceUser {
     return envelopeCall(() => XHttp.get('/smsCode', { mobile }));
   }
 
-  /** Body "username", "password", "uuid", "code"; the app interceptor keeps the token. */
+  /**
+   * Body "username", "password", "uuid", "code"; the app interceptor keeps the token. A reply with
+   * code 200 and no usable token gives an unsuccessful envelope with a message.
+   */
   loginByPassword(params: RequestParams): Promise<BaseResponseModel> {
-    return envelopeCall(() => XHttp.post(params, '/login'));
+    return loginCall(() => XHttp.post(params, '/login'));
   }
 
-  /** Body "mobile", "smsCode"; the app interceptor keeps the token. */
+  /** Body "mobile", "smsCode"; as `loginByPassword`. */
   loginByPhone(params: RequestParams): Promise<BaseResponseModel> {
-    return envelopeCall(() => XHttp.post(params, '/smsLogin'));
+    return loginCall(() => XHttp.post(params, '/smsLogin'));
   }
 
   /** The app interceptor also stores the returned record as the current user. */
