@@ -282,18 +282,34 @@ describe.each(OPERATIONS)('%s', (_label, call, expected) => {
   });
 
   it.each([
-    ['a transport failure', () => new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'Network Error'],
-    ['a reply body that is a list', () => ({ body: [{ code: 200 }] }), '回复内容不是JSON对象'],
-    ['an envelope of the wrong types', () => ({ body: { code: '200', msg: 1 } }), 'TypeError'],
-  ] as const)('turns %s into a red toast and an empty envelope', async (_case, fault, text) => {
-    reply = fault;
-    const result = await call();
-    expect(result.isSuccess).toBe(false);
-    expect(result.code).toBeUndefined();
-    expect(result.msg).toBeUndefined();
-    expect(ToastUtils.error).toHaveBeenCalledTimes(1);
-    expect(String(vi.mocked(ToastUtils.error).mock.calls[0]?.[0])).toContain(text);
-  });
+    [
+      'no connection',
+      () => new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      '未知错误',
+      'Network Error',
+    ],
+    [
+      'a time-out',
+      () => new AxiosError('timeout of 8000ms exceeded', AxiosError.ECONNABORTED),
+      '响应超时',
+      'timeout of 8000ms exceeded',
+    ],
+    ['status 500', () => ({ status: 500, body: 'down' }), '出现异常', 'status code 500'],
+    ['a reply body that is a list', () => ({ body: [{ code: 200 }] }), '未知错误', '回复内容不是JSON对象'],
+    ['an envelope of the wrong types', () => ({ body: { code: '200', msg: 1 } }), '未知错误', 'TypeError'],
+  ] as const)(
+    'turns %s into a red toast of its kind, the detail logged, and an empty envelope',
+    async (_case, fault, text, detail) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      reply = fault;
+      const result = await call();
+      expect(result.isSuccess).toBe(false);
+      expect(result.code).toBeUndefined();
+      expect(result.msg).toBeUndefined();
+      expect(vi.mocked(ToastUtils.error).mock.calls).toEqual([[text]]);
+      expect(logged.mock.calls.flat().map(String).join(' ')).toContain(detail);
+    },
+  );
 });
 
 describe.each([

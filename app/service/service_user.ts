@@ -10,6 +10,7 @@ import { AppConfig } from '@app/config/app_config';
 import { AppData } from '@app/core/app_data';
 import { envelopeCall } from '@app/core/http/envelope_call';
 import { loginTokenOf, NO_LOGIN_TOKEN_TEXT } from '@app/core/http/login_token';
+import { errorDetail } from '@app/core/http/transport_texts';
 import { XHttp } from '@app/core/http/x_http';
 import { SPKeys } from '@app/core/utils/sp_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
@@ -24,11 +25,6 @@ export type RequestParams = Record<string, unknown>;
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The error's own text; never the request it carried (that holds the platform token). */
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The mall token of the bridge's reply; throws (without quoting the reply) when there is none. */
@@ -62,14 +58,14 @@ function refreshSharedMallModels(context: ProviderContainer): void {
     context
       .read(UserViewModel)
       .refreshData()
-      .catch((error: unknown) => console.error(`商城用户刷新失败：${errorText(error)}`));
+      .catch((error: unknown) => console.error(`商城用户刷新失败：${errorDetail(error)}`));
   } catch (error) {
-    console.error(`商城用户刷新失败：${errorText(error)}`);
+    console.error(`商城用户刷新失败：${errorDetail(error)}`);
   }
   try {
     context.read(CartViewModel).queryCart();
   } catch (error) {
-    console.error(`商城购物车刷新失败：${errorText(error)}`);
+    console.error(`商城购物车刷新失败：${errorDetail(error)}`);
   }
 }
 
@@ -174,7 +170,7 @@ export class ServiceUser {
       console.log(`商城登录凭证已保存：${saved}`);
       refreshSharedMallModels(context);
     } catch (error) {
-      console.error(`商城登录失败：${errorText(error)}`);
+      console.error(`商城登录失败：${errorDetail(error)}`);
     }
   }
 }
