@@ -166,6 +166,11 @@ export class ServiceUser {
         return;
       }
       const mallToken = mallTokenOf(reply.data);
+      // A reply for a platform session that has ended since must not sign the next user in as the last.
+      if (KvBox.instance.read<unknown>(SPKeys.token) !== platformToken) {
+        console.log('平台会话已结束，不保存商城登录凭证');
+        return;
+      }
       const saved = await SharedPreferencesUtil.getInstance().setString(PreferenceKeys.token, mallToken);
       console.log(`商城登录凭证已保存：${saved}`);
       refreshSharedMallModels(context);
