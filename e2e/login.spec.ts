@@ -1,67 +1,15 @@
-import type { Page } from '@playwright/test';
 import { screenshot } from './support/screens';
+import {
+  CAPTCHA,
+  logInBySms,
+  openMainScreen,
+  PHONE,
+  SMS_CODE,
+  storedMallToken,
+  storedToken,
+  tickAgreement,
+} from './support/session';
 import { expect, test } from './support/test';
-
-// The stand-ins' answers, as they print them at start.
-const SMS_CODE = process.env.STANDIN_SMS_CODE?.trim() || '1234';
-const CAPTCHA = process.env.STANDIN_CAPTCHA?.trim() || '1234';
-const PHONE = '13800000000';
-const TOKEN_KEY = 'kvbox-secret.default.token';
-
-/** Past the first launch, consent given: the app opens on the main screen. */
-async function openMainScreen(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    for (const key of ['firstOpenApp', 'isAgreement']) {
-      const value = key === 'isAgreement';
-      localStorage.setItem(`CapacitorStorage.prefs.${key}`, JSON.stringify({ kind: 'bool', value }));
-    }
-  });
-  await page.reload();
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 4000 });
-}
-
-async function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate((key) => {
-    const text = localStorage.getItem(key);
-    return text === null ? null : (JSON.parse(text) as string);
-  }, TOKEN_KEY);
-}
-
-async function storedMallToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('CapacitorStorage.prefs.X-Litemall-Token');
-    return text === null ? null : String((JSON.parse(text) as { value: unknown }).value);
-  });
-}
-
-async function tickAgreement(page: Page) {
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-}
-
-/** From the main screen through the SMS log-in, back to a new main screen. */
-async function logInBySms(page: Page, shots = false) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('验证码登录')).toBeVisible();
-  await page.getByRole('textbox', { name: '手机号' }).fill(PHONE);
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByText('短信验证码已发送，请注意查收')).toBeVisible();
-  await expect(page.getByRole('button', { name: /重发\((60|59)秒\)/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /重发\(5[0-8]秒\)/ })).toBeVisible({ timeout: 4000 });
-  await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
-  await tickAgreement(page);
-  if (shots) await screenshot(page, 'login_by_code_filled');
-
-  const bridge = page.waitForResponse((reply) => reply.url().endsWith('/wx/auth/login_by_ry'));
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(page.getByRole('tablist')).toBeVisible();
-  expect((await bridge).status()).toBe(200);
-}
 
 test('a full SMS log-in: code, count-down, tick, log in, the mall signed in, no token printed', async ({
   page,
@@ -93,7 +41,7 @@ test('a full SMS log-in: code, count-down, tick, log in, the mall signed in, no 
   await page.goBack();
   await expect(page.getByText('验证码登录')).toHaveCount(0);
 
-  await logInBySms(page, true);
+  await logInBySms(page, { shots: true });
   await expect(page.getByRole('tab', { name: '主页' })).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(400);
   await screenshot(page, 'main_screen_logged_in');

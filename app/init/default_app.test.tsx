@@ -7,14 +7,17 @@ import { useWatch } from '@platform/provider_scope';
 import { Application } from '@mall/constant/application';
 import { AppConfig } from '@app/config/app_config';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
+import { SPUtils } from '@app/core/utils/sp_utils';
 import { DefaultApp } from './default_app';
 import * as mallStart from './mall_start';
 
 class ProbeUser extends ChangeNotifier {
   refreshData = vi.fn(async () => {});
+  reset = vi.fn(() => {});
 }
 class ProbeCart extends ChangeNotifier {
   queryCart = vi.fn(() => {});
+  reset = vi.fn(() => {});
 }
 
 let models: { user: ProbeUser; cart: ProbeCart };
@@ -93,6 +96,24 @@ describe('DefaultApp.run', () => {
     await start();
     await settle();
     expect(models.cart.queryCart).toHaveBeenCalledTimes(loads);
+  });
+
+  it('mounts at once while the mall user refresh waits for its replies; the cart loads after it', async () => {
+    await prefs.setString('X-Litemall-Token', 'm-1');
+    let answer: () => void = () => undefined;
+    models.user.refreshData.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    await start();
+    expect(await screen.findByText(/^ready:/)).toBeInTheDocument();
+    expect(models.cart.queryCart).not.toHaveBeenCalled();
+    answer();
+    await settle();
+    expect(models.cart.queryCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('a platform log-out after the start empties both shared mall models', async () => {
+    await start();
+    await SPUtils.logout();
+    expect([models.user.reset.mock.calls.length, models.cart.reset.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('swallows a failing mall step and mounts all the same', async () => {

@@ -21,6 +21,7 @@ import { Store } from '@app/utils/providers/store';
 import { printError, rootErrorOptions } from './error_details';
 import {
   createSharedMallViewModels,
+  endMallSessionOnLogout,
   provideSharedMallViewModels,
   startMallSession,
   type SharedMallViewModels,
@@ -79,11 +80,10 @@ export class DefaultApp {
 
     const models = createSharedMallViewModels();
     DefaultApp.mallViewModels = models;
-    try {
-      await startMallSession(models.user, models.cart);
-    } catch {
-      // the mall step must never stop the start; the cart is simply not loaded
-    }
+    endMallSessionOnLogout(models);
+    // Not awaited: the first screen never waits for the mall; the user summary and the cart fill in
+    // when their replies arrive. A failure must never stop the start; the cart is simply not loaded.
+    startMallSession(models.user, models.cart).catch(() => undefined);
 
     // Each store failing still leaves a usable (in-memory) app; the tree mounts in any case.
     try {

@@ -3,16 +3,19 @@ import type { ProviderContainer } from '@platform/provider_scope';
 import { PreferenceKeys, SharedPreferencesUtil } from '@mall/utils/shared_preferences_util';
 import { CartViewModel } from '@mall/view_model/cart_view_model';
 import { UserViewModel } from '@mall/view_model/user_view_model';
+import { SPUtils } from '@app/core/utils/sp_utils';
 import { printError } from './error_details';
 
 /** What start-up needs of the shared mall user model. */
 export interface MallUserSession extends ChangeNotifier {
   refreshData(): Promise<void>;
+  reset(): void;
 }
 
 /** What start-up needs of the shared mall cart model. */
 export interface MallCartSession extends ChangeNotifier {
   queryCart(): void;
+  reset(): void;
 }
 
 export interface SharedMallViewModels {
@@ -45,4 +48,17 @@ export async function startMallSession(user: MallUserSession, cart: MallCartSess
       if (token !== null && token !== undefined) cart.queryCart();
     })
     .catch((error: unknown) => printError(error));
+}
+
+/**
+ * Every platform log-out (a code-401 reply included) ends the mall session too: the shared models
+ * empty at once, so nobody sees the previous user's cart or totals, and the mall's keys go, so no
+ * mall request goes on as the previous user.
+ */
+export function endMallSessionOnLogout(models: SharedMallViewModels): void {
+  SPUtils.setLogoutHook(async () => {
+    models.user.reset();
+    models.cart.reset();
+    return SharedPreferencesUtil.getInstance().clear();
+  });
 }

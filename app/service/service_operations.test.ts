@@ -5,6 +5,7 @@ import { KvBox } from '@platform/kv_box';
 import { PreferencesStore } from '@platform/preferences';
 import { AppData } from '@app/core/app_data';
 import { fakeTransport, type FakeReply, type SentRequest } from '@app/core/http/fake_adapter';
+import { NO_LOGIN_TOKEN_TEXT } from '@app/core/http/login_token';
 import { XHttp } from '@app/core/http/x_http';
 import { SPKeys } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
@@ -257,7 +258,10 @@ describe.each(OPERATIONS)('%s', (_label, call, expected) => {
   });
 
   it('gives the decoded envelope of a success, without a toast', async () => {
-    reply = () => ({ body: { code: 200, msg: '操作成功', data: DATA, rows: ROWS, total: 2 } });
+    // a login succeeds only with a token; the other operations ignore it
+    reply = () => ({
+      body: { code: 200, msg: '操作成功', token: 'tok-1', data: DATA, rows: ROWS, total: 2 },
+    });
     const result = await call();
     expect(result).toMatchObject({
       isSuccess: true,
@@ -278,16 +282,66 @@ describe.each(OPERATIONS)('%s', (_label, call, expected) => {
   });
 
   it.each([
-    ['a transport failure', () => new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'Network Error'],
-    ['a reply body that is a list', () => ({ body: [{ code: 200 }] }), '回复内容不是JSON对象'],
-    ['an envelope of the wrong types', () => ({ body: { code: '200', msg: 1 } }), 'TypeError'],
-  ] as const)('turns %s into a red toast and an empty envelope', async (_case, fault, text) => {
-    reply = fault;
-    const result = await call();
-    expect(result.isSuccess).toBe(false);
-    expect(result.code).toBeUndefined();
-    expect(result.msg).toBeUndefined();
-    expect(ToastUtils.error).toHaveBeenCalledTimes(1);
-    expect(String(vi.mocked(ToastUtils.error).mock.calls[0]?.[0])).toContain(text);
+    [
+      'no connection',
+      () => new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      '未知错误',
+      'Network Error',
+    ],
+    [
+      'a time-out',
+      () => new AxiosError('timeout of 8000ms exceeded', AxiosError.ECONNABORTED),
+      '响应超时',
+      'timeout of 8000ms exceeded',
+    ],
+    ['status 500', () => ({ status: 500, body: 'down' }), '出现异常', 'status code 500'],
+    ['a reply body that is a list', () => ({ body: [{ code: 200 }] }), '未知错误', '回复内容不是JSON对象'],
+    ['an envelope of the wrong types', () => ({ body: { code: '200', msg: 1 } }), '未知错误', 'TypeError'],
+  ] as const)(
+    'turns %s into a red toast of its kind, the detail logged, and an empty envelope',
+    async (_case, fault, text, detail) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      reply = fault;
+      const result = await call();
+      expect(result.isSuccess).toBe(false);
+      expect(result.code).toBeUndefined();
+      expect(result.msg).toBeUndefined();
+      expect(vi.mocked(ToastUtils.error).mock.calls).toEqual([[text]]);
+      expect(logged.mock.calls.flat().map(String).join(' ')).toContain(detail);
+    },
+  );
+});
+
+describe.each([
+  [
+    'loginByPassword',
+    () => user.loginByPassword({ username: 'admin', password: 'pw-1', uuid: '', code: '' }),
+  ],
+  ['loginByPhone', () => user.loginByPhone({ mobile: '13800000000', smsCode: '1234' })],
+] as const)('%s accepted without a usable token', (_label, login) => {
+  it.each([
+    ['no token', {}],
+    ['a null token', { token: null }],
+    ['an empty token', { token: '' }],
+    ['a blank token', { token: '  ' }],
+    ['a number as token', { token: 42 }],
+  ])('with %s fails with a message, and opens no session', async (_case, token) => {
+    reply = () => ({ body: { code: 200, msg: '操作成功', ...token } });
+    const result = await login();
+    expect([result.isSuccess, result.msg]).toEqual([false, NO_LOGIN_TOKEN_TEXT]);
+    expect(sent.map((request) => request.url.pathname)).toHaveLength(1);
+    expect(KvBox.instance.read(SPKeys.token)).toBeNull();
+    expect(UtilMop.prototype.init).not.toHaveBeenCalled();
+    expect(ToastUtils.error).not.toHaveBeenCalled();
+  });
+
+  it('with a token succeeds', async () => {
+    reply = () => ({ body: { code: 200, msg: '操作成功', token: 'tok-1' } });
+    const result = await login();
+    expect([result.isSuccess, result.msg, KvBox.instance.read(SPKeys.token)]).toEqual([
+      true,
+      '操作成功',
+      'tok-1',
+    ]);
   });
 });

@@ -10,7 +10,7 @@ import { UserViewModel } from '@mall/view_model/user_view_model';
 import { AppConfig } from '@app/config/app_config';
 import { fakeTransport, type FakeHandler } from '@app/core/http/fake_adapter';
 import { XHttp } from '@app/core/http/x_http';
-import { SPKeys } from '@app/core/utils/sp_utils';
+import { SPKeys, SPUtils } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { pushIdentity } from '@app/utils/push/push_identity';
 import { ServiceUser } from './service_user';
@@ -171,6 +171,31 @@ describe('loginLiteMall', () => {
       expect(line).not.toContain('tok\\1');
     }
   });
+
+  it.each([
+    ['logged out', async () => SPUtils.logout()],
+    ['another user logged in', async () => KvBox.instance.write(SPKeys.token, 'platform-of-b')],
+  ])(
+    'keeps no mall token of a reply that arrives once the platform session has ended (%s)',
+    async (_case, end) => {
+      let answer: (reply: MallReply) => void = () => undefined;
+      const late = new Promise<MallReply>((resolve) => (answer = resolve));
+      mallReply = () => ({ status: 200 });
+      const adapter = axios.defaults.adapter;
+      axios.defaults.adapter = async (config) => {
+        const reply = await late;
+        mallReply = () => reply;
+        return (adapter as AxiosAdapter)(config);
+      };
+      const { context, refresh, query } = sharedModels();
+      const pending = new ServiceUser().loginLiteMall(context);
+      await end();
+      answer({ status: 200, data: { errno: 0, data: { token: MALL_TOKEN } } });
+      await pending;
+      expect(prefs.getString(MALL_KEY)).toBeNull();
+      expect([refresh.mock.calls.length, query.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
 
   it('prints the status message of another 2xx reply', async () => {
     mallReply = () => ({ status: 202, statusText: 'Accepted' });

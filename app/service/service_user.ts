@@ -9,9 +9,11 @@ import { UserViewModel } from '@mall/view_model/user_view_model';
 import { AppConfig } from '@app/config/app_config';
 import { AppData } from '@app/core/app_data';
 import { envelopeCall } from '@app/core/http/envelope_call';
+import { loginTokenOf, NO_LOGIN_TOKEN_TEXT } from '@app/core/http/login_token';
+import { errorDetail } from '@app/core/http/transport_texts';
 import { XHttp } from '@app/core/http/x_http';
 import { SPKeys } from '@app/core/utils/sp_utils';
-import type { BaseResponseModel } from '@app/model/base_response_model';
+import { BaseResponseModel } from '@app/model/base_response_model';
 import type { UserEntity } from '@app/model/user_entity';
 import { pushIdentity } from '@app/utils/push/push_identity';
 
@@ -25,11 +27,6 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The error's own text; never the request it carried (that holds the platform token). */
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The mall token of the bridge's reply; throws (without quoting the reply) when there is none. */
 function mallTokenOf(body: unknown): string {
   const data = isJsonObject(body) ? body.data : undefined;
@@ -38,19 +35,37 @@ function mallTokenOf(body: unknown): string {
   return token;
 }
 
+/**
+ * A login call: an accepted reply without a usable token is a failure that says so, since no session
+ * was opened (the app interceptor stores the token of a good one).
+ */
+async function loginCall(send: () => Promise<unknown>): Promise<BaseResponseModel> {
+  let token: string | null = null;
+  const reply = await envelopeCall(async () => {
+    const body = await send();
+    token = loginTokenOf(body);
+    return body;
+  });
+  if (!reply.isSuccess || token !== null) return reply;
+  console.error('登录回复中没有可用的登录凭证');
+  const failed = new BaseResponseModel();
+  failed.msg = NO_LOGIN_TOKEN_TEXT;
+  return failed;
+}
+
 function refreshSharedMallModels(context: ProviderContainer): void {
   try {
     context
       .read(UserViewModel)
       .refreshData()
-      .catch((error: unknown) => console.error(`商城用户刷新失败：${errorText(error)}`));
+      .catch((error: unknown) => console.error(`商城用户刷新失败：${errorDetail(error)}`));
   } catch (error) {
-    console.error(`商城用户刷新失败：${errorText(error)}`);
+    console.error(`商城用户刷新失败：${errorDetail(error)}`);
   }
   try {
     context.read(CartViewModel).queryCart();
   } catch (error) {
-    console.error(`商城购物车刷新失败：${errorText(error)}`);
+    console.error(`商城购物车刷新失败：${errorDetail(error)}`);
   }
 }
 
@@ -64,14 +79,17 @@ export class ServiceUser {
     return envelopeCall(() => XHttp.get('/smsCode', { mobile }));
   }
 
-  /** Body "username", "password", "uuid", "code"; the app interceptor keeps the token. */
+  /**
+   * Body "username", "password", "uuid", "code"; the app interceptor keeps the token. A reply with
+   * code 200 and no usable token gives an unsuccessful envelope with a message.
+   */
   loginByPassword(params: RequestParams): Promise<BaseResponseModel> {
-    return envelopeCall(() => XHttp.post(params, '/login'));
+    return loginCall(() => XHttp.post(params, '/login'));
   }
 
-  /** Body "mobile", "smsCode"; the app interceptor keeps the token. */
+  /** Body "mobile", "smsCode"; as `loginByPassword`. */
   loginByPhone(params: RequestParams): Promise<BaseResponseModel> {
-    return envelopeCall(() => XHttp.post(params, '/smsLogin'));
+    return loginCall(() => XHttp.post(params, '/smsLogin'));
   }
 
   /** The app interceptor also stores the returned record as the current user. */
@@ -148,11 +166,16 @@ export class ServiceUser {
         return;
       }
       const mallToken = mallTokenOf(reply.data);
+      // A reply for a platform session that has ended since must not sign the next user in as the last.
+      if (KvBox.instance.read<unknown>(SPKeys.token) !== platformToken) {
+        console.log('平台会话已结束，不保存商城登录凭证');
+        return;
+      }
       const saved = await SharedPreferencesUtil.getInstance().setString(PreferenceKeys.token, mallToken);
       console.log(`商城登录凭证已保存：${saved}`);
       refreshSharedMallModels(context);
     } catch (error) {
-      console.error(`商城登录失败：${errorText(error)}`);
+      console.error(`商城登录失败：${errorDetail(error)}`);
     }
   }
 }

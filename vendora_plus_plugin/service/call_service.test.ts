@@ -34,17 +34,17 @@ describe('callService', () => {
       { success: true, data: { name: 'a' } },
     ],
     [
-      "errno 0 without demanded data: the reply's errmsg",
+      'errno 0 without demanded data: the default text, never "成功"',
       '{"errno":0,"errmsg":"成功"}',
       true,
-      { success: false, errmsg: '成功' },
+      { success: false, errmsg: FALLBACK },
     ],
     ['errno 0 without demanded data or errmsg', '{"errno":0}', true, { success: false, errmsg: FALLBACK }],
     [
       'errno 0 with demanded data null',
       '{"errno":0,"errmsg":"成功","data":null}',
       true,
-      { success: false, errmsg: '成功' },
+      { success: false, errmsg: FALLBACK },
     ],
     [
       'errno 401 with errmsg',

@@ -13,8 +13,9 @@ export interface CallOptions<T> {
 
 /**
  * Runs one mall request and turns its reply into a `JsonResult`: success on errno 0 (with data, when
- * demanded); otherwise the reply's "errmsg", or `NETWORK_ERROR_TEXT` when there is none or anything
- * fails on the way. Never throws.
+ * demanded); errno 0 without the demanded data fails with `NETWORK_ERROR_TEXT`; another errno fails
+ * with the reply's "errmsg", or `NETWORK_ERROR_TEXT` when there is none or anything fails on the way.
+ * Never throws.
  */
 export async function callService(request: () => Promise<unknown>): Promise<JsonResult<void>>;
 export async function callService<T>(
@@ -36,6 +37,10 @@ export async function callService<T>(
     if (errno === 0 && (hasData || options?.requireData !== true)) {
       result.data = options?.parse(data);
       result.success = true;
+    } else if (errno === 0) {
+      // the reply's own message says "成功": the failure shows the default text instead
+      logger.d('mall reply without the data the call needs');
+      result.errmsg = NETWORK_ERROR_TEXT;
     } else {
       const errmsg = fieldOf(body, 'errmsg');
       if (errmsg !== undefined && errmsg !== null && typeof errmsg !== 'string') {

@@ -153,7 +153,7 @@ describe('mall services', () => {
     expect(seen).toEqual(
       succeeds
         ? expect.objectContaining({ success: true })
-        : { success: false, errmsg: '成功', hasData: false },
+        : { success: false, errmsg: NETWORK_ERROR_TEXT, hasData: false },
     );
   });
 

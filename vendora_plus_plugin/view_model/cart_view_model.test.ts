@@ -135,7 +135,7 @@ describe('CartViewModel', () => {
       'deleteCartGoods',
       'POST /cart/delete',
       { body: envelope(0) },
-      '成功',
+      '请求网络数据异常',
     ],
   ])('%s', async (_, operation, route, reply, failureText) => {
     const mall = serve({ [route]: reply, 'GET /cart/index': cartReply(cartOf()) });

@@ -3,6 +3,7 @@ import { CartEntity } from '../model/cart_entity';
 import { CartService } from '../service/cart_service';
 import { ToastUtil } from '../utils/toast_util';
 import { BaseViewModel } from './base_view_model';
+import { CallOrder } from './call_order';
 import { PageState } from './page_state';
 
 /** Every line checked; a null `checked` counts as not checked, and a cart without lines is all checked. */
@@ -18,10 +19,14 @@ export class CartViewModel extends BaseViewModel {
   isAllCheck = false;
   /** The last loaded cart has at least one line. */
   hasGoods = false;
+  /** The newest cart request has the last word; a reply of an ended session lands nowhere. */
+  readonly #order = new CallOrder();
 
   /** Loads the cart; returns at once. A failure shows its text and ends in the error state. */
   queryCart(): void {
+    const call = this.#order.begin();
     void this.cartService.queryCart().then((result) => {
+      if (!call.current) return;
       if (result.success && result.data !== undefined) {
         this.cartEntity = result.data;
         this.isAllCheck = allChecked(this.cartEntity);
@@ -35,6 +40,16 @@ export class CartViewModel extends BaseViewModel {
       // on failure too, so that no screen keeps waiting for the cart
       this.notifyListeners();
     });
+  }
+
+  /** The session ended: back to the initial state, and no reply sent before lands. */
+  reset(): void {
+    this.#order.drop();
+    this.cartEntity = null;
+    this.isAllCheck = false;
+    this.hasGoods = false;
+    this.pageState = PageState.loading;
+    this.notifyListeners();
   }
 
   /** Adds goods; true once the back end took them, and the cart then reloads. */
@@ -53,7 +68,9 @@ export class CartViewModel extends BaseViewModel {
   }
 
   checkAllCartItem(productIds: readonly number[], isChecked: boolean): void {
+    const call = this.#order.begin();
     void this.cartService.cartCheck({ productIds, isChecked: isChecked ? 1 : 0 }).then((result) => {
+      if (!call.current) return;
       if (!result.success || result.data === undefined) {
         ToastUtil.showToast(result.errmsg);
         return;
@@ -70,7 +87,10 @@ export class CartViewModel extends BaseViewModel {
    * the change was asked for; the line is found by its id, since the list may have changed meanwhile.
    */
   updateCartItem(id: number, number: number, productId: number, goodsId: number, index: number): void {
+    // changes the line of the cart on screen: a newer cart or a session change makes it moot
+    const call = this.#order.join();
     void this.cartService.updateCart({ productId, goodsId, number, id }).then((result) => {
+      if (!call.current) return;
       if (!result.success) {
         ToastUtil.showToast(result.errmsg);
         return;

@@ -8,7 +8,7 @@ const PAGE_SIZE = 20;
 /** The coupon screen's paged list. */
 export class CouponViewModel extends BaseViewModel {
   readonly mineService = new MineService();
-  /** The record of the last successful reply. */
+  /** The record of the last page the list applied. */
   couponEntity: CouponEntity | null = null;
   readonly #paging = new ListPaging<CouponList>();
 
@@ -22,10 +22,12 @@ export class CouponViewModel extends BaseViewModel {
 
   /** Loads one page of 20; page 1 replaces the list. Returns at once. */
   queryCoupon(page: number): void {
-    void this.#paging.load(this, page, async () => {
-      const result = await this.mineService.queryCoupon({ page, limit: PAGE_SIZE });
-      if (result.success) this.couponEntity = result.data ?? null;
-      return result;
-    });
+    void this.#paging.load(
+      this,
+      page,
+      () => this.mineService.queryCoupon({ page, limit: PAGE_SIZE }),
+      // a page the list dropped as stale never replaces the record either
+      { onApplied: (data) => (this.couponEntity = data ?? null) },
+    );
   }
 }

@@ -8,7 +8,7 @@ const PAGE_SIZE = 10;
 /** The footprint screen's paged list, its selection mode and the deletion of marked footprints. */
 export class FootPrintViewModel extends BaseViewModel {
   readonly mineService = new MineService();
-  /** The record of the last successful reply. */
+  /** The record of the last page the list applied. */
   footPrintEntity: FootPrintEntity | null = null;
   /** The screen shows its check boxes. */
   isShowCheckBox = false;
@@ -25,11 +25,13 @@ export class FootPrintViewModel extends BaseViewModel {
 
   /** Loads one page of 10; page 1 replaces the list. Returns at once. */
   queryFootPrint(page: number): void {
-    void this.#paging.load(this, page, async () => {
-      const result = await this.mineService.queryFootPrint({ page, limit: PAGE_SIZE });
-      if (result.success) this.footPrintEntity = result.data ?? null;
-      return result;
-    });
+    void this.#paging.load(
+      this,
+      page,
+      () => this.mineService.queryFootPrint({ page, limit: PAGE_SIZE }),
+      // a page the list dropped as stale never replaces the record either
+      { onApplied: (data) => (this.footPrintEntity = data ?? null) },
+    );
   }
 
   setShowCheckBox(value: boolean): void {

@@ -1,6 +1,7 @@
 import { JsonResult, NETWORK_ERROR_TEXT } from '../service/json_result';
 import { ToastUtil } from '../utils/toast_util';
 import type { BaseViewModel } from './base_view_model';
+import { CallOrder } from './call_order';
 import { PageState } from './page_state';
 
 /** What a paged reply gives the paging rule: its items and the "total" of the whole list. */
@@ -9,9 +10,11 @@ export interface PageData<T> {
   readonly total?: number | null;
 }
 
-export interface PageLoadOptions {
+export interface PageLoadOptions<D> {
   /** Show the failure text as a toast (default true); a few lists stay quiet. */
   toastOnFailure?: boolean;
+  /** Takes the reply's record when the page is applied, before listeners hear of it. */
+  onApplied?: (data: D | undefined) => void;
 }
 
 /** How a load ended: applied to the list, failed, or dropped because a newer page 1 was asked for. */
@@ -24,22 +27,22 @@ export type PageOutcome = 'applied' | 'failed' | 'stale';
 export class ListPaging<T> {
   items: readonly T[] = [];
   canLoadMore = false;
-  #sequence = 0;
-  #newestFirstPage = 0;
+  readonly #order = new CallOrder();
 
-  async load(
+  async load<D extends PageData<T>>(
     owner: BaseViewModel,
     page: number,
-    request: () => Promise<JsonResult<PageData<T>>>,
-    options: PageLoadOptions = {},
+    request: () => Promise<JsonResult<D>>,
+    options: PageLoadOptions<D> = {},
   ): Promise<PageOutcome> {
-    const ticket = ++this.#sequence;
     const firstPage = page <= 1;
-    if (firstPage) this.#newestFirstPage = ticket;
+    // page 1 starts the list afresh; a later page adds to the list of the latest page 1
+    const ticket = firstPage ? this.#order.begin() : this.#order.join();
     const result = await settle(request);
     // A reply that belongs to the list before the latest refresh would mix two lists.
-    if (ticket < this.#newestFirstPage) return 'stale';
+    if (!ticket.current) return 'stale';
     if (result.success) {
+      options.onApplied?.(result.data);
       const list = result.data?.list ?? [];
       this.items = firstPage ? [...list] : [...this.items, ...list];
       owner.pageState = this.items.length > 0 ? PageState.hasData : PageState.empty;

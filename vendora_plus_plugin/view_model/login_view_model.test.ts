@@ -84,7 +84,7 @@ describe('LoginViewModel', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['errno 0 without data', { body: envelope(0, undefined, '登录异常') }, '登录异常'],
+    ['errno 0 without data', { body: envelope(0, undefined, '登录异常') }, '请求网络数据异常'],
     ['a token given as a number', loginReply('{"token":12345}'), '请求网络数据异常'],
     ['no token at all', loginReply('{"userInfo":{"nickName":"晨光"}}'), '请求网络数据异常'],
     ['wrong credentials', { body: envelope(700, undefined, '账号或密码错误') }, '账号或密码错误'],

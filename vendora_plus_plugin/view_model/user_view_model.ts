@@ -1,6 +1,7 @@
 import { MineService } from '../service/mine_service';
 import { PreferenceKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { BaseViewModel } from './base_view_model';
+import { CallOrder } from './call_order';
 
 /** The collection count asks for this many at once: only the reply's "total" is used. */
 const COLLECTION_COUNT_QUERY = { type: 0, page: 1, limit: 1000 } as const;
@@ -16,7 +17,7 @@ export class UserViewModel extends BaseViewModel {
   /** Page and limit of the coupon and footprint count requests; never changed. */
   readonly page = 1;
   readonly limit = 20;
-  #run = 0;
+  readonly #order = new CallOrder();
 
   /**
    * Re-reads the stored profile and loads the three totals one request after another, then notifies
@@ -26,10 +27,10 @@ export class UserViewModel extends BaseViewModel {
    * overwrites the summary that followed it.
    */
   async refreshData(): Promise<void> {
-    const run = ++this.#run;
+    const run = this.#order.begin();
     const prefs = SharedPreferencesUtil.getInstance();
     const token = await prefs.getString(PreferenceKeys.token);
-    if (run !== this.#run) return;
+    if (!run.current) return;
     if (token === null || token === '') {
       this.#clear();
       this.notifyListeners();
@@ -39,20 +40,20 @@ export class UserViewModel extends BaseViewModel {
     const avatarUrl = await prefs.getString(PreferenceKeys.headUrl);
     // read as the session's first-visit flag, though nothing here needs it
     await prefs.getBool();
-    if (run !== this.#run) return;
+    if (!run.current) return;
     this.nickName = nickName;
     this.avatarUrl = avatarUrl;
 
     const coupons = await this.mineService.queryCoupon({ page: this.page, limit: this.limit });
-    if (run !== this.#run) return;
+    if (!run.current) return;
     if (coupons.success) this.couponNumber = coupons.data?.total ?? 0;
 
     const footPrints = await this.mineService.queryFootPrint({ page: this.page, limit: this.limit });
-    if (run !== this.#run) return;
+    if (!run.current) return;
     if (footPrints.success) this.footPrintNumber = footPrints.data?.total ?? 0;
 
     const collections = await this.mineService.queryCollect(COLLECTION_COUNT_QUERY);
-    if (run !== this.#run) return;
+    if (!run.current) return;
     if (collections.success) this.collectionNumber = collections.data?.total ?? 0;
 
     this.notifyListeners();
@@ -64,11 +65,18 @@ export class UserViewModel extends BaseViewModel {
    * summary that this older count must not fill again.
    */
   collectionDataChange(): void {
-    const run = this.#run;
+    const run = this.#order.join();
     void this.mineService.queryCollect(COLLECTION_COUNT_QUERY).then((result) => {
-      if (result.success && run === this.#run) this.collectionNumber = result.data?.total ?? 0;
+      if (result.success && run.current) this.collectionNumber = result.data?.total ?? 0;
       this.notifyListeners();
     });
+  }
+
+  /** The session ended: the summary empties at once and no reply of a running refresh lands. */
+  reset(): void {
+    this.#order.drop();
+    this.#clear();
+    this.notifyListeners();
   }
 
   /** Takes the new user's avatar and nick name; does not notify (a refresh follows). */

@@ -132,11 +132,14 @@ describe('app interceptor on replies', () => {
   it.each([
     ['no token', { code: 200 }],
     ['an empty token', { code: 200, token: '' }],
+    ['a blank token', { code: 200, token: ' ' }],
     ['a number as token', { code: 200, token: 42 }],
-  ])('stores no token for a login reply with %s', async (_label, body) => {
+  ])('stores no token for a login reply with %s, and asks for no profile', async (_label, body) => {
     handler = (request) => (request.url.pathname === '/login' ? { body } : { body: { code: 401 } });
     await XHttp.post({}, '/login');
     expect(KvBox.instance.read(SPKeys.token)).toBeNull();
+    expect(sent.map((request) => request.url.pathname)).toEqual(['/login']);
+    expect(UtilMop.prototype.init).not.toHaveBeenCalled();
   });
 
   it.each(['/app/news/list', '/system/user/profile', '/login'])(

@@ -9,6 +9,7 @@ import { SPKeys, SPUtils } from '@app/core/utils/sp_utils';
 import { UserEntity } from '@app/model/user_entity';
 import { ServiceUser, PROFILE_PATH } from '@app/service/service_user';
 import { UtilMop } from '@app/utils/mop/util_mop';
+import { loginTokenOf } from './login_token';
 
 const LOGIN_PATHS: ReadonlySet<string> = new Set(['/login', '/smsLogin']);
 const SESSION_ENDED = 401;
@@ -113,11 +114,10 @@ export function interceptorsWrapper(): AppInterceptor {
     // neither end the session that followed nor bring the old user back after a log-out.
     const sameSession = sentWithCurrentToken(response.config);
     if (code === SESSION_ENDED && sameSession) reportFailure('退出登录失败', SPUtils.logout());
-    if (fromPlatform && LOGIN_PATHS.has(path) && code === SUCCESS) {
-      const token = body.token;
-      if (typeof token === 'string' && token !== '') {
-        reportFailure('保存登录凭证失败', KvBox.instance.write(SPKeys.token, token));
-      }
+    // A login without a usable token opens no session: no profile, no container; the service fails it.
+    const loginToken = fromPlatform && LOGIN_PATHS.has(path) && code === SUCCESS ? loginTokenOf(body) : null;
+    if (loginToken !== null) {
+      reportFailure('保存登录凭证失败', KvBox.instance.write(SPKeys.token, loginToken));
       await serviceUser.profile();
       reportFailure('小程序容器初始化失败', new UtilMop().init());
     }

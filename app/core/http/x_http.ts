@@ -1,24 +1,16 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, CreateAxiosDefaults } from 'axios';
-import { RECEIVE_TIMEOUT_MARK, transportErrorKind, type TransportErrorKind } from '@platform/http_result';
+import { RECEIVE_TIMEOUT_MARK } from '@platform/http_result';
 import { AppConfig } from '@app/config/app_config';
 import {
   installAppReplyHandlers,
   installAppRequestHandler,
   interceptorsWrapper,
 } from './interceptors_wrapper';
+import { transportErrorText } from './transport_texts';
 
 const CONNECT_TIMEOUT_MS = 5000;
 const RECEIVE_TIMEOUT_MS = 3000;
-
-const ERROR_TEXT: Readonly<Record<TransportErrorKind, string>> = {
-  connectTimeout: '连接超时',
-  sendTimeout: '请求超时',
-  receiveTimeout: '响应超时',
-  badResponse: '出现异常',
-  cancel: '请求取消',
-  other: '未知错误',
-};
 
 function createClient(): AxiosInstance {
   return axios.create({
@@ -68,7 +60,7 @@ export class XHttp {
   }
 
   static handleError(error: unknown): void {
-    console.log(ERROR_TEXT[transportErrorKind(error)]);
+    console.log(transportErrorText(error));
   }
 
   static async get(path: string, queryParameters?: Record<string, unknown>): Promise<unknown> {

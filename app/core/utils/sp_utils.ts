@@ -35,19 +35,42 @@ async function save(write: (prefs: PreferencesStore) => Promise<boolean>): Promi
   return write(writable());
 }
 
+/** What a log-out ends besides the platform session; set once at start. */
+export type LogoutHook = () => Promise<unknown>;
+
+let logoutHook: LogoutHook | undefined;
+
+/** A hook that throws must not stop the platform log-out. */
+function endOtherSessions(hook: LogoutHook): Promise<unknown> {
+  try {
+    return hook();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 export class SPUtils {
+  /** The host hands in the end of the other sessions it runs (the mall's), so every log-out ends them. */
+  static setLogoutHook(hook: LogoutHook | undefined): void {
+    logoutHook = hook;
+  }
+
   /** Logged in exactly when the box holds a token. */
   static isLogin(): boolean {
     return KvBox.instance.read(SPKeys.token) !== null;
   }
 
-  /** Returns before the removals are persisted; the in-memory state changes at once. */
+  /**
+   * Returns before the removals are persisted; the in-memory state changes at once. The log-out hook
+   * runs at once too.
+   */
   static async logout(): Promise<void> {
     const box = KvBox.instance;
     const pending: Promise<unknown>[] = [box.remove(SPKeys.user), box.remove(SPKeys.token)];
     const prefs = store();
     if (prefs) pending.push(prefs.remove(SPKeys.nickName));
     AppData.user = new UserEntity();
+    if (logoutHook) pending.push(endOtherSessions(logoutHook));
     for (const removal of pending) {
       removal.catch((error: unknown) => console.error('退出登录时清除数据失败', error));
     }

@@ -3,6 +3,9 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferencesStore } from '@platform/preferences';
 import { AppData } from '@app/core/app_data';
+import { fakeTransport } from '@app/core/http/fake_adapter';
+import { NO_LOGIN_TOKEN_TEXT } from '@app/core/http/login_token';
+import { XHttp } from '@app/core/http/x_http';
 import { SPKeys } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
@@ -229,6 +232,22 @@ describe('LoginByCodePage submit', () => {
     await user.click(loginButton());
     expect(ToastUtils.error).not.toHaveBeenCalled();
     expect(ToastUtils.toast).not.toHaveBeenCalled();
+  });
+
+  it('a login accepted without a token fails: no "登录成功", the input stays, the form says why', async () => {
+    vi.mocked(ServiceUser.prototype.loginByPhone).mockRestore();
+    XHttp.init();
+    XHttp.client.defaults.adapter = fakeTransport(() => ({ body: { code: 200, msg: '操作成功' } })).adapter;
+    const user = setup();
+    const host = openLogin();
+    await fillAndTick(user);
+    await user.click(loginButton());
+
+    await waitFor(() => expect(ToastUtils.error).toHaveBeenCalledWith(NO_LOGIN_TOKEN_TEXT));
+    expect(ToastUtils.toast).not.toHaveBeenCalled();
+    expect(host.names()).toEqual(['/home', '/login_by_code']);
+    expect(phoneField()).toHaveValue(PHONE);
+    expect(codeField()).toHaveValue('1234');
   });
 
   it('ignores presses while the request runs', async () => {

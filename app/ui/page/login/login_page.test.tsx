@@ -3,6 +3,9 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferencesStore } from '@platform/preferences';
 import { AppData } from '@app/core/app_data';
+import { fakeTransport } from '@app/core/http/fake_adapter';
+import { NO_LOGIN_TOKEN_TEXT } from '@app/core/http/login_token';
+import { XHttp } from '@app/core/http/x_http';
 import { SPKeys } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
@@ -159,6 +162,24 @@ describe('LoginPage submit', () => {
     // the next try carries the new captcha, not the old code
     await user.click(loginButton());
     expect(sentBody()).toEqual({ username: 'admin', password: '123456', uuid: 'uuid-2', code: '' });
+  });
+
+  it('a login accepted without a token fails: no "登录成功", the input stays, the form says why', async () => {
+    vi.mocked(ServiceUser.prototype.loginByPassword).mockRestore();
+    XHttp.init();
+    XHttp.client.defaults.adapter = fakeTransport(() => ({ body: { code: 200, msg: '操作成功' } })).adapter;
+    const user = setup();
+    const host = openLogin();
+    await fill(user, 'admin', '123456', '1234');
+    await user.click(loginButton());
+
+    await waitFor(() => expect(ToastUtils.error).toHaveBeenCalledWith(NO_LOGIN_TOKEN_TEXT));
+    expect(ToastUtils.toast).not.toHaveBeenCalled();
+    expect(host.names()).toEqual(['/home', '/login']);
+    expect([nameField(), passwordField()].map((field) => (field as HTMLInputElement).value)).toEqual([
+      'admin',
+      '123456',
+    ]);
   });
 
   it('ignores presses while the request runs', async () => {
