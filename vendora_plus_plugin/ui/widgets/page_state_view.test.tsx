@@ -35,7 +35,10 @@ class StoreListModel extends BaseViewModel {
     void this.paging.load(
       this,
       1,
-      () => new Promise((resolve) => this.pending.push((reply) => resolve(resultOf(reply)))),
+      () =>
+        new Promise<JsonResult<PageData<string>>>((resolve) =>
+          this.pending.push((reply) => resolve(resultOf(reply))),
+        ),
       { toastOnFailure: false },
     );
   }
