@@ -1,6 +1,6 @@
 import { KvBox } from '@platform/kv_box';
 import { redactForLog } from '@platform/http_result';
-import { logger } from '@mall/utils/log_util';
+import { logger } from '@mall/mall_surface';
 import { UserEntity } from '@app/model/user_entity';
 
 const USER_KEY = 'user';

@@ -6,15 +6,15 @@ import { appNavigator } from '@platform/navigator';
 import { PathRouter } from '@platform/path_router';
 import { PreferencesStore } from '@platform/preferences';
 import { ProviderContainer, ProviderScope } from '@platform/provider_scope';
-import { Application } from '@mall/constant/application';
-import { Routers } from '@mall/router/routers';
+import { Application, Routers } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { UiKitConfig } from '@app/config/ui_kit_config';
 import { AppData } from '@app/core/app_data';
+import { interceptorsWrapper } from '@app/core/http/interceptors_wrapper';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { XHttp } from '@app/core/http/x_http';
 import { LocaleUtils } from '@app/core/utils/locale_utils';
-import { SPKeys } from '@app/core/utils/sp_utils';
+import { SPKeys, SPUtils } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { AppLocalizations } from '@app/generated/l10n';
 import { Store } from '@app/utils/providers/store';
@@ -41,6 +41,11 @@ async function transparentStatusBar(): Promise<void> {
 function handMallGlobals(): void {
   Application.logEnabled = AppConfig.logEnabled;
   Application.appServerBaseUrl = AppConfig.platformServer;
+  Application.host = {
+    toast: (text) => ToastUtils.toast(text),
+    nickName: () => SPUtils.getNickName(),
+    platformClient: () => SecondHttpClient.client,
+  };
 }
 
 function configureMallRouter(): void {
@@ -100,8 +105,8 @@ export class DefaultApp {
     AppData.start();
     const localeReady = DefaultApp.initFirst().catch((error: unknown) => printError(error, '语言检测失败'));
     // Both clients are ready before any screen can call them.
-    XHttp.init();
-    SecondHttpClient.configure(AppConfig.platformServer);
+    XHttp.init(interceptorsWrapper);
+    SecondHttpClient.configure(AppConfig.platformServer, interceptorsWrapper);
     await localeReady;
     DefaultApp.mount(rootElement(options.root), models);
   }

@@ -3,14 +3,15 @@ import { ChangeNotifier } from '@platform/change_notifier';
 import { KvBox } from '@platform/kv_box';
 import { PreferencesStore } from '@platform/preferences';
 import { Application } from '@mall/constant/application';
-import { envelope, type FakeMall } from '@mall/service/fake_mall_adapter';
-import { heldReply, serveMall, settle as settleMall } from '@mall/service/fake_mall_routes';
+import { envelope, type FakeMall } from '@mall/testing/fake_mall_adapter';
+import { heldReply, serveMall, settle as settleMall } from '@mall/testing/fake_mall_routes';
 import { ToastUtil } from '@mall/utils/toast_util';
 import { PreferenceKeys, SharedPreferencesUtil } from '@mall/utils/shared_preferences_util';
 import type { CartViewModel } from '@mall/view_model/cart_view_model';
 import type { UserViewModel } from '@mall/view_model/user_view_model';
-import { fakeTransport } from '@app/core/http/fake_adapter';
+import { fakeTransport } from '@app/testing/fake_adapter';
 import { XHttp } from '@app/core/http/x_http';
+import { interceptorsWrapper } from '@app/core/http/interceptors_wrapper';
 import { SPKeys, SPUtils } from '@app/core/utils/sp_utils';
 import {
   createSharedMallViewModels,
@@ -96,7 +97,7 @@ describe('a platform log-out ends the mall session', () => {
   beforeAll(async () => {
     Application.logEnabled = false;
     await KvBox.init({ secretKeys: [SPKeys.token] });
-    XHttp.init();
+    XHttp.init(interceptorsWrapper);
     XHttp.client.defaults.adapter = fakeTransport(() => ({
       body: { code: 401, msg: '认证失败，无法访问系统资源' },
     })).adapter;

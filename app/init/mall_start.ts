@@ -1,8 +1,6 @@
 import type { ChangeNotifier } from '@platform/change_notifier';
 import type { ProviderContainer } from '@platform/provider_scope';
-import { PreferenceKeys, SharedPreferencesUtil } from '@mall/utils/shared_preferences_util';
-import { CartViewModel } from '@mall/view_model/cart_view_model';
-import { UserViewModel } from '@mall/view_model/user_view_model';
+import { PreferenceKeys, SharedPreferencesUtil, CartViewModel, UserViewModel } from '@mall/mall_surface';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import { printError } from './error_details';
 

@@ -8,8 +8,9 @@ import { Application } from '@mall/constant/application';
 import { CartViewModel } from '@mall/view_model/cart_view_model';
 import { UserViewModel } from '@mall/view_model/user_view_model';
 import { AppConfig } from '@app/config/app_config';
-import { fakeTransport, type FakeHandler } from '@app/core/http/fake_adapter';
+import { fakeTransport, type FakeHandler } from '@app/testing/fake_adapter';
 import { XHttp } from '@app/core/http/x_http';
+import { interceptorsWrapper } from '@app/core/http/interceptors_wrapper';
 import { SPKeys, SPUtils } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { pushIdentity } from '@app/utils/push/push_identity';
@@ -226,7 +227,7 @@ describe('updatePwd', () => {
   let logSwitch: boolean;
 
   beforeAll(() => {
-    XHttp.init();
+    XHttp.init(interceptorsWrapper);
     XHttp.client.defaults.adapter = fakeTransport((request) => handler(request)).adapter;
   });
 
@@ -263,7 +264,7 @@ describe('updatePushToken', () => {
   let sentBody: unknown;
 
   beforeAll(() => {
-    XHttp.init();
+    XHttp.init(interceptorsWrapper);
     XHttp.client.defaults.adapter = fakeTransport((request) => {
       sentBody = request.body;
       return { body: { code: 200, msg: '操作成功' } };

@@ -2,10 +2,13 @@ import axios from 'axios';
 import { KvBox } from '@platform/kv_box';
 import { redactForLog } from '@platform/http_result';
 import type { ProviderContainer } from '@platform/provider_scope';
-import { logger } from '@mall/utils/log_util';
-import { PreferenceKeys, SharedPreferencesUtil } from '@mall/utils/shared_preferences_util';
-import { CartViewModel } from '@mall/view_model/cart_view_model';
-import { UserViewModel } from '@mall/view_model/user_view_model';
+import {
+  logger,
+  PreferenceKeys,
+  SharedPreferencesUtil,
+  CartViewModel,
+  UserViewModel,
+} from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { AppData } from '@app/core/app_data';
 import { envelopeCall } from '@app/core/http/envelope_call';

@@ -1,4 +1,6 @@
 import type { PathRouter } from '@platform/path_router';
+import { unconfiguredHost } from './mall_host';
+import type { MallHost } from './mall_host';
 
 const env = import.meta.env;
 
@@ -9,7 +11,7 @@ function setting(value: unknown, fallback: string): string {
 const mallServer = setting(env.VITE_MALL_SERVER, 'http://127.0.0.1:8080');
 
 /**
- * Process-wide settings of the mall. The host writes the first four once at start, before the first
+ * Process-wide settings of the mall. The host writes the first five once at start, before the first
  * mall request; nothing in the mall writes them.
  */
 export class Application {
@@ -21,6 +23,8 @@ export class Application {
   static router: PathRouter | undefined = undefined;
   /** Mall API base; `HttpUtil` reads it once, when it is created. */
   static mallApiBase: string = `${mallServer}/wx`;
+  /** What the mall uses of its host: toast, nick name, platform client. */
+  static host: MallHost = unconfiguredHost;
   /** Customer-service contact link; the host does not set it. */
   static contactUrl: string = setting(env.VITE_CONTACT_URL, 'http://127.0.0.1:8088/contact.html');
 }

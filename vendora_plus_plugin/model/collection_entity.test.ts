@@ -4,7 +4,7 @@ import { CollectionEntity } from './collection_entity';
 import { JsonFieldError } from './json_fields';
 import type { JsonRecord } from './json_fields';
 import { parseMallJson, stringifyMallJson } from './mall_json';
-import { spoiled } from './fixtures/fixture_text';
+import { spoiled } from '@mall/testing/fixture_text';
 
 const parse = (text: string) => CollectionEntity.fromJson(parseMallJson(text) as JsonRecord);
 

@@ -5,7 +5,7 @@ import { JsonFieldError } from './json_fields';
 import type { JsonRecord } from './json_fields';
 import { parseMallJson, stringifyMallJson } from './mall_json';
 import { formatAnyNumber } from './number_text';
-import { spoiled } from './fixtures/fixture_text';
+import { spoiled } from '@mall/testing/fixture_text';
 
 const parse = (text: string) => CouponEntity.fromJson(parseMallJson(text) as JsonRecord);
 

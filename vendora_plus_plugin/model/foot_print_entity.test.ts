@@ -4,7 +4,7 @@ import { FootPrintEntity } from './foot_print_entity';
 import { JsonFieldError } from './json_fields';
 import type { JsonRecord } from './json_fields';
 import { parseMallJson, stringifyMallJson } from './mall_json';
-import { spoiled } from './fixtures/fixture_text';
+import { spoiled } from '@mall/testing/fixture_text';
 
 const parse = (text: string) => FootPrintEntity.fromJson(parseMallJson(text) as JsonRecord);
 

@@ -4,7 +4,7 @@ import { JsonFieldError } from './json_fields';
 import type { JsonRecord } from './json_fields';
 import { parseMallJson, stringifyMallJson } from './mall_json';
 import { formatDouble } from './number_text';
-import { spoiled } from './fixtures/fixture_text';
+import { spoiled } from '@mall/testing/fixture_text';
 
 const goodsText = (retailPrice: string, extra = '') =>
   `{"brief":"双层隔热","picUrl":"http://127.0.0.1:8080/static/mall/glass_cup.svg","name":"双层玻璃杯",` +

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Application } from '../constant/application';
-import { envelope } from './fake_mall_adapter';
-import type { FakeMall, FakeReply } from './fake_mall_adapter';
-import { mallPath, sentBody, serveMall } from './fake_mall_routes';
+import { envelope } from '@mall/testing/fake_mall_adapter';
+import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
+import { mallPath, sentBody, serveMall } from '@mall/testing/fake_mall_routes';
 import { CartService } from './cart_service';
 import { HomeService } from './home_service';
 import { NETWORK_ERROR_TEXT } from './json_result';

@@ -2,12 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Application } from '../constant/application';
 import { CartRefreshEvent, cartEventBus } from '../event/cart_event_bus';
 import cartText from '../model/fixtures/cart_data.json?raw';
-import { spoiled } from '../model/fixtures/fixture_text';
+import { spoiled } from '@mall/testing/fixture_text';
 import { CartService } from '../service/cart_service';
-import { envelope } from '../service/fake_mall_adapter';
-import type { FakeMall, FakeReply } from '../service/fake_mall_adapter';
-import { mallPath, sentBody, serveMall, settle } from '../service/fake_mall_routes';
-import type { RouteAnswer } from '../service/fake_mall_routes';
+import { envelope } from '@mall/testing/fake_mall_adapter';
+import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
+import { mallPath, sentBody, serveMall, settle } from '@mall/testing/fake_mall_routes';
+import type { RouteAnswer } from '@mall/testing/fake_mall_routes';
 import { ToastUtil } from '../utils/toast_util';
 import { CartViewModel } from './cart_view_model';
 import { PageState } from './page_state';

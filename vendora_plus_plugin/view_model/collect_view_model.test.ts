@@ -1,6 +1,6 @@
 import { CollectViewModel } from './collect_view_model';
 import type { CollectionList } from '../model/collection_entity';
-import { describePagedList } from './paged_list_cases';
+import { describePagedList } from '@mall/testing/paged_list_cases';
 
 describePagedList({
   name: 'CollectViewModel',

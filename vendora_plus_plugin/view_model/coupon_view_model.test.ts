@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CouponList } from '../model/coupon_entity';
 import { formatAnyNumber } from '../model/number_text';
-import type { FakeMall } from '../service/fake_mall_adapter';
-import { pagedReply, serveMall, settle } from '../service/fake_mall_routes';
+import type { FakeMall } from '@mall/testing/fake_mall_adapter';
+import { pagedReply, serveMall, settle } from '@mall/testing/fake_mall_routes';
 import { CouponViewModel } from './coupon_view_model';
-import { describePagedList } from './paged_list_cases';
+import { describePagedList } from '@mall/testing/paged_list_cases';
 
 const coupon = (index: number) => ({
   id: 900 + index,

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FootPrintGoodsEntity } from '../model/foot_print_entity';
-import { envelope } from '../service/fake_mall_adapter';
-import type { FakeMall, FakeReply } from '../service/fake_mall_adapter';
-import { heldReply, pagedReply, sentBody, serveMall, settle } from '../service/fake_mall_routes';
+import { envelope } from '@mall/testing/fake_mall_adapter';
+import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
+import { heldReply, pagedReply, sentBody, serveMall, settle } from '@mall/testing/fake_mall_routes';
 import { FootPrintViewModel } from './foot_print_view_model';
-import { describePagedList } from './paged_list_cases';
+import { describePagedList } from '@mall/testing/paged_list_cases';
 
 const footPrint = (index: number) => ({
   brief: '牛皮纸封面',

@@ -2,10 +2,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@platform/preferences';
 import { Application } from '../constant/application';
-import { envelope } from '../service/fake_mall_adapter';
-import type { FakeMall, FakeReply } from '../service/fake_mall_adapter';
-import { heldReply, serveMall, settle } from '../service/fake_mall_routes';
-import type { RouteAnswer } from '../service/fake_mall_routes';
+import { envelope } from '@mall/testing/fake_mall_adapter';
+import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
+import { heldReply, serveMall, settle } from '@mall/testing/fake_mall_routes';
+import type { RouteAnswer } from '@mall/testing/fake_mall_routes';
 import { ToastUtil } from '../utils/toast_util';
 import { PreferenceKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import type { BaseViewModel } from './base_view_model';

@@ -2,9 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PreferencesStore } from '@platform/preferences';
 import { Application } from '../constant/application';
 import loginText from '../model/fixtures/login_data.json?raw';
-import { envelope } from '../service/fake_mall_adapter';
-import type { FakeMall, FakeReply } from '../service/fake_mall_adapter';
-import { sentBody, serveMall } from '../service/fake_mall_routes';
+import { envelope } from '@mall/testing/fake_mall_adapter';
+import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
+import { sentBody, serveMall } from '@mall/testing/fake_mall_routes';
 import { ToastUtil } from '../utils/toast_util';
 import { PreferenceKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { LoginViewModel } from './login_view_model';

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@platform/preferences';
 import { Application } from '../constant/application';
-import { envelope } from '../service/fake_mall_adapter';
-import type { FakeMall, FakeReply } from '../service/fake_mall_adapter';
-import { sentBody, serveMall } from '../service/fake_mall_routes';
+import { envelope } from '@mall/testing/fake_mall_adapter';
+import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
+import { sentBody, serveMall } from '@mall/testing/fake_mall_routes';
 import { ToastUtil } from '../utils/toast_util';
 import { RegisterViewModel } from './register_view_model';
 
@@ -34,7 +34,7 @@ describe('RegisterViewModel', () => {
       if (setting !== undefined) vi.stubEnv('VITE_MALL_REGISTER_CODE', setting);
       vi.resetModules();
       const { RegisterViewModel: Fresh } = await import('./register_view_model');
-      const { serveMall: serveFresh } = await import('../service/fake_mall_routes');
+      const { serveMall: serveFresh } = await import('@mall/testing/fake_mall_routes');
       (await import('../constant/application')).Application.logEnabled = false;
       const mall = serveFresh({ 'POST /auth/register': { body: envelope(0) } });
       try {

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@platform/preferences';
 import { Application } from '../constant/application';
-import { envelope } from '../service/fake_mall_adapter';
-import type { FakeMall, FakeReply, SentRequest } from '../service/fake_mall_adapter';
-import { heldReply, mallPath, serveMall, settle } from '../service/fake_mall_routes';
+import { envelope } from '@mall/testing/fake_mall_adapter';
+import type { FakeMall, FakeReply, SentRequest } from '@mall/testing/fake_mall_adapter';
+import { heldReply, mallPath, serveMall, settle } from '@mall/testing/fake_mall_routes';
 import { MineService } from '../service/mine_service';
 import { PreferenceKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { PageState } from './page_state';

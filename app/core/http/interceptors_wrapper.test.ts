@@ -9,8 +9,9 @@ import { ToastUtils } from '@app/core/utils/toast_utils';
 import { UserEntity } from '@app/model/user_entity';
 import { ServiceUser } from '@app/service/service_user';
 import { UtilMop } from '@app/utils/mop/util_mop';
-import { fakeTransport, type FakeHandler, type SentRequest } from './fake_adapter';
+import { fakeTransport, type FakeHandler, type SentRequest } from '@app/testing/fake_adapter';
 import { XHttp } from './x_http';
+import { interceptorsWrapper } from '@app/core/http/interceptors_wrapper';
 
 vi.mock('@app/core/utils/toast_utils', () => ({
   ToastUtils: { toast: vi.fn(), error: vi.fn(), init: vi.fn() },
@@ -30,7 +31,7 @@ let sent: SentRequest[];
 beforeAll(async () => {
   await PreferencesStore.getInstance();
   await KvBox.init({ secretKeys: [SPKeys.token] });
-  XHttp.init();
+  XHttp.init(interceptorsWrapper);
   const transport = fakeTransport((request) => handler(request));
   XHttp.client.defaults.adapter = transport.adapter;
   sent = transport.sent;

@@ -1,14 +1,15 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { KvBox } from '@platform/kv_box';
 import { redactForLog } from '@platform/http_result';
-import { logger } from '@mall/utils/log_util';
+import { logger } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { AppData } from '@app/core/app_data';
 import { SPKeys, SPUtils } from '@app/core/utils/sp_utils';
 import { UserEntity } from '@app/model/user_entity';
 import { ServiceUser, PROFILE_PATH } from '@app/service/service_user';
 import { UtilMop } from '@app/utils/mop/util_mop';
+import type { ClientInterceptor } from './client_interceptor';
 import { loginTokenOf } from './login_token';
 
 const LOGIN_PATHS: ReadonlySet<string> = new Set(['/login', '/smsLogin']);
@@ -18,11 +19,8 @@ const BEARER = 'Bearer ';
 /** The app sends no location. */
 const LOCATION = '';
 
-export interface AppInterceptor {
+export interface AppInterceptor extends ClientInterceptor {
   readonly serviceUser: ServiceUser;
-  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
-  onResponse(response: AxiosResponse): Promise<AxiosResponse>;
-  onError(error: unknown): Promise<never>;
 }
 
 function baseHref(): string | undefined {
@@ -136,19 +134,4 @@ export function interceptorsWrapper(): AppInterceptor {
   }
 
   return { serviceUser, onRequest, onResponse, onError };
-}
-
-/**
- * Installs the interceptor's request handler so that it runs after handlers installed later (axios
- * runs request handlers last-installed first) and its reply handlers after the ones installed before.
- */
-export function installAppRequestHandler(instance: AxiosInstance, interceptor: AppInterceptor): void {
-  instance.interceptors.request.use((config) => interceptor.onRequest(config));
-}
-
-export function installAppReplyHandlers(instance: AxiosInstance, interceptor: AppInterceptor): void {
-  instance.interceptors.response.use(
-    (response) => interceptor.onResponse(response),
-    (error: unknown) => interceptor.onError(error),
-  );
 }

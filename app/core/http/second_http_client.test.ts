@@ -7,9 +7,10 @@ import { AppData } from '@app/core/app_data';
 import { SPKeys, SPUtils } from '@app/core/utils/sp_utils';
 import { UserEntity } from '@app/model/user_entity';
 import { UtilMop } from '@app/utils/mop/util_mop';
-import { fakeTransport, type FakeHandler, type SentRequest } from './fake_adapter';
+import { fakeTransport, type FakeHandler, type SentRequest } from '@app/testing/fake_adapter';
 import { SecondHttpClient } from './second_http_client';
 import { XHttp } from './x_http';
+import { interceptorsWrapper } from '@app/core/http/interceptors_wrapper';
 
 vi.mock('@platform/connectivity', () => ({ isOnline: vi.fn(async () => true) }));
 vi.mock('@app/core/utils/toast_utils', () => ({
@@ -23,12 +24,12 @@ let xSent: SentRequest[];
 beforeAll(async () => {
   await PreferencesStore.getInstance();
   await KvBox.init({ secretKeys: [SPKeys.token] });
-  const client = SecondHttpClient.configure();
+  const client = SecondHttpClient.configure(AppConfig.platformServer, interceptorsWrapper);
   const transport = fakeTransport((request) => handler(request));
   client.axios.defaults.adapter = transport.adapter;
   sent = transport.sent;
   // The login side effects load the profile through XHttp.
-  XHttp.init();
+  XHttp.init(interceptorsWrapper);
   const xTransport = fakeTransport(() => ({ body: { code: 200, data: { userId: 4, nickName: '王晓慧' } } }));
   XHttp.client.defaults.adapter = xTransport.adapter;
   xSent = xTransport.sent;

@@ -1,10 +1,6 @@
 import { ResultHttpClient, type HttpOutcome } from '@platform/http_result';
-import { AppConfig } from '@app/config/app_config';
-import {
-  installAppReplyHandlers,
-  installAppRequestHandler,
-  interceptorsWrapper,
-} from './interceptors_wrapper';
+import { installAppReplyHandlers, installAppRequestHandler } from './client_interceptor';
+import type { ClientInterceptor } from './client_interceptor';
 
 const CONNECT_TIMEOUT_MS = 15000;
 
@@ -16,8 +12,8 @@ export class SecondHttpClient {
   private static _client: ResultHttpClient | undefined;
 
   /** Once at start, before the screen tree mounts. */
-  static configure(baseURL: string = AppConfig.platformServer): ResultHttpClient {
-    const interceptor = interceptorsWrapper();
+  static configure(baseURL: string, createInterceptor: () => ClientInterceptor): ResultHttpClient {
+    const interceptor = createInterceptor();
     SecondHttpClient._client = new ResultHttpClient({
       baseURL,
       contentType: 'application/json',

@@ -2,11 +2,8 @@ import axios from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, CreateAxiosDefaults } from 'axios';
 import { RECEIVE_TIMEOUT_MARK } from '@platform/http_result';
 import { AppConfig } from '@app/config/app_config';
-import {
-  installAppReplyHandlers,
-  installAppRequestHandler,
-  interceptorsWrapper,
-} from './interceptors_wrapper';
+import { installAppReplyHandlers, installAppRequestHandler } from './client_interceptor';
+import type { ClientInterceptor } from './client_interceptor';
 import { transportErrorText } from './transport_texts';
 
 const CONNECT_TIMEOUT_MS = 5000;
@@ -35,11 +32,11 @@ export class XHttp {
   }
 
   /** Installs the interceptors once: logging and errors first, then the app interceptor. */
-  static init(): void {
+  static init(createInterceptor: () => ClientInterceptor): void {
     if (XHttp.installed) return;
     XHttp.installed = true;
     const client = XHttp.client;
-    const app = interceptorsWrapper();
+    const app = createInterceptor();
     // Request handlers run last-installed first: the app's is installed before the logging one.
     installAppRequestHandler(client, app);
     client.interceptors.request.use((config) => {

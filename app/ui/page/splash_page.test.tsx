@@ -6,7 +6,7 @@ import type { PreferencesStore } from '@platform/preferences';
 import { AppData } from '@app/core/app_data';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { SPKeys } from '@app/core/utils/sp_utils';
-import { freshStores, renderScreens, route } from './index/screen_test_host';
+import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
 import { SplashPage } from './splash_page';
 
 vi.mock('@app/ui/page/index/init_3rd', () => ({

@@ -2,7 +2,7 @@ import { Dialog } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { onOutcome } from '@platform/http_result';
 import { useIsTopRoute, useNavigator, useRouteEntry, type StackNavigator } from '@platform/navigator';
-import { logger } from '@mall/utils/log_util';
+import { logger } from '@mall/mall_surface';
 import { appAsset } from '@app/assets/app_asset';
 import { AppData } from '@app/core/app_data';
 import { SecondHttpClient } from '@app/core/http/second_http_client';

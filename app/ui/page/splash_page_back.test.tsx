@@ -3,7 +3,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import type { PreferencesStore } from '@platform/preferences';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { SPKeys } from '@app/core/utils/sp_utils';
-import { freshStores, renderScreens, route } from './index/screen_test_host';
+import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
 import { SplashPage } from './splash_page';
 
 // In real time and in a file of its own, so that the dialog's animations run as on a phone.

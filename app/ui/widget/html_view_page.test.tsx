@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { PushOptions } from '@platform/navigator';
 import { AppRoutes } from '@app/router/route_map';
-import { renderRoute, tablePage } from './test_host';
+import { renderRoute, tablePage } from '@app/testing/test_host';
 
 const html = '<h3>用户协议</h3><p>第一条 总则</p><script>window.hacked = 1</script>';
 const title = '用户协议与隐私政策';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferencesStore } from '@platform/preferences';
 import { AppData } from '@app/core/app_data';
 import { SPKeys } from '@app/core/utils/sp_utils';
-import { freshStores, renderScreens, route } from '@app/ui/page/index/screen_test_host';
+import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
 import { UIAgreement } from './ui_agreement';
 
 let prefs: PreferencesStore;

@@ -5,7 +5,7 @@ import { WebConfig } from '@app/config/web_config';
 import { openExternalUrl } from '@platform/url_opener';
 import type * as UrlOpener from '@platform/url_opener';
 import { AppRoutes } from '@app/router/route_map';
-import { renderRoute, tablePage } from './test_host';
+import { renderRoute, tablePage } from '@app/testing/test_host';
 
 vi.mock('@platform/url_opener', async (importOriginal) => ({
   ...(await importOriginal<typeof UrlOpener>()),

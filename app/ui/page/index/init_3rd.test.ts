@@ -13,7 +13,7 @@ import { pushIdentity } from '@app/utils/push/push_identity';
 import { UtilAliyunPush } from '@app/utils/push/util_aliyun_push';
 import { UtilVersion } from '@app/utils/version/util_version';
 import { init3rd } from './init_3rd';
-import { freshStores } from './screen_test_host';
+import { freshStores } from '@app/testing/screen_test_host';
 
 let prefs: PreferencesStore;
 let calls: string[];

@@ -10,7 +10,7 @@ import { S } from '@app/generated/l10n';
 import { init3rd } from './init_3rd';
 import { MainHomePage } from './main_home_page';
 import type * as MainTabs from './main_tabs';
-import { freshStores, renderScreens, route } from './screen_test_host';
+import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
 
 const cancelStart = vi.fn();
 vi.mock('./init_3rd', () => ({ init3rd: vi.fn(() => ({ done: Promise.resolve(), cancel: cancelStart })) }));

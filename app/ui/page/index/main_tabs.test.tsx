@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@app/generated/l10n';
 import { MAIN_TABS } from './main_tabs';
-import { freshStores, renderScreens, route } from './screen_test_host';
+import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
 
 beforeEach(async () => {
   await freshStores();

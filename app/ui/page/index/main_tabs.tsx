@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { EmptyDataView } from '@mall/ui/widgets/empty_data_view';
+import { EmptyDataView } from '@mall/mall_surface';
 import { useS, type S } from '@app/generated/l10n';
 import { AddCartIcon, HomeIcon } from './tab_icons';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { ServiceUser } from '@app/service/service_user';
-import { freshStores, renderScreens, route } from '@app/ui/page/index/screen_test_host';
+import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
 import { CodeAuth } from './code_auth';
 
 const PHONE = '13800000000';

@@ -3,15 +3,16 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferencesStore } from '@platform/preferences';
 import { AppData } from '@app/core/app_data';
-import { fakeTransport } from '@app/core/http/fake_adapter';
+import { fakeTransport } from '@app/testing/fake_adapter';
 import { NO_LOGIN_TOKEN_TEXT } from '@app/core/http/login_token';
 import { XHttp } from '@app/core/http/x_http';
+import { interceptorsWrapper } from '@app/core/http/interceptors_wrapper';
 import { SPKeys } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { UserEntity } from '@app/model/user_entity';
 import { ServiceUser } from '@app/service/service_user';
-import { freshStores, renderScreens, route } from '@app/ui/page/index/screen_test_host';
+import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
 import { LoginByCodePage } from './login_by_code_page';
 
 vi.mock('@app/ui/page/index/init_3rd', () => ({
@@ -236,7 +237,7 @@ describe('LoginByCodePage submit', () => {
 
   it('a login accepted without a token fails: no "登录成功", the input stays, the form says why', async () => {
     vi.mocked(ServiceUser.prototype.loginByPhone).mockRestore();
-    XHttp.init();
+    XHttp.init(interceptorsWrapper);
     XHttp.client.defaults.adapter = fakeTransport(() => ({ body: { code: 200, msg: '操作成功' } })).adapter;
     const user = setup();
     const host = openLogin();

@@ -2,15 +2,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@platform/preferences';
 import { createSharedMallViewModels, startMallSession } from '@app/init/mall_start';
-import { Application } from '../constant/application';
-import { envelope } from '../service/fake_mall_adapter';
-import type { FakeMall } from '../service/fake_mall_adapter';
-import { mallPath, serveMall, settle } from '../service/fake_mall_routes';
-import { ToastUtil } from '../utils/toast_util';
-import { PreferenceKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { CartViewModel } from './cart_view_model';
-import { PageState } from './page_state';
-import { UserViewModel } from './user_view_model';
+import { Application } from '@mall/constant/application';
+import { envelope } from '@mall/testing/fake_mall_adapter';
+import type { FakeMall } from '@mall/testing/fake_mall_adapter';
+import { mallPath, serveMall, settle } from '@mall/testing/fake_mall_routes';
+import { ToastUtil } from '@mall/utils/toast_util';
+import { PreferenceKeys, SharedPreferencesUtil } from '@mall/utils/shared_preferences_util';
+import { CartViewModel } from '@mall/view_model/cart_view_model';
+import { PageState } from '@mall/view_model/page_state';
+import { UserViewModel } from '@mall/view_model/user_view_model';
 
 const page = (total: number) => ({ body: envelope(0, { total, pages: 1, limit: 20, page: 1, list: [] }) });
 

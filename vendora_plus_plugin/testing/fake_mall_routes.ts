@@ -1,6 +1,6 @@
 // Test support: answers mall requests by "METHOD /path" (the path below the API base).
-import { installFakeMall } from './fake_mall_adapter';
-import type { FakeMall, FakeReply, SentRequest } from './fake_mall_adapter';
+import { installFakeMall } from '@mall/testing/fake_mall_adapter';
+import type { FakeMall, FakeReply, SentRequest } from '@mall/testing/fake_mall_adapter';
 
 export type RouteAnswer = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
 

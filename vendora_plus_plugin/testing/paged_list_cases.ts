@@ -1,12 +1,12 @@
 // Test support: the paging cases every paged list view model of the mall must pass.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../constant/application';
-import { envelope } from '../service/fake_mall_adapter';
-import type { FakeMall } from '../service/fake_mall_adapter';
-import { heldReply, pagedReply, serveMall, settle } from '../service/fake_mall_routes';
-import { ToastUtil } from '../utils/toast_util';
-import type { BaseViewModel } from './base_view_model';
-import { PageState } from './page_state';
+import { Application } from '@mall/constant/application';
+import { envelope } from '@mall/testing/fake_mall_adapter';
+import type { FakeMall } from '@mall/testing/fake_mall_adapter';
+import { heldReply, pagedReply, serveMall, settle } from '@mall/testing/fake_mall_routes';
+import { ToastUtil } from '@mall/utils/toast_util';
+import type { BaseViewModel } from '@mall/view_model/base_view_model';
+import { PageState } from '@mall/view_model/page_state';
 
 export interface PagedListSpec<V extends BaseViewModel> {
   name: string;

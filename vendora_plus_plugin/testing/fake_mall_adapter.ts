@@ -1,7 +1,7 @@
 // Test support: a stand-in for the network under HttpUtil, behaving as axios's browser adapter does.
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { HttpUtil } from './http_util';
+import { HttpUtil } from '@mall/service/http_util';
 
 export interface FakeReply {
   status?: number;
