@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { createRoot, type Root } from 'react-dom/client';
+import { keepTextZoomAtDefault } from '@platform/adapters/text_zoom';
 import { KvBox } from '@platform/kv_box';
 import { appNavigator } from '@platform/navigator';
 import { PathRouter } from '@platform/path_router';
@@ -72,6 +73,7 @@ export class DefaultApp {
   /** The start sequence. Resolves once the screen tree is mounted; nothing needs to wait for it. */
   static async run(options: RunOptions = {}): Promise<void> {
     await transparentStatusBar();
+    void keepTextZoomAtDefault();
     handMallGlobals();
     UiKitConfig.register(UiKitConfig.defaultAllConfig);
     configureMallRouter();
