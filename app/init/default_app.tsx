@@ -94,7 +94,7 @@ export class DefaultApp {
       printError(error, '偏好设置初始化失败');
     }
     try {
-      DefaultApp.box = await KvBox.init({ secretKeys: [SPKeys.token] });
+      DefaultApp.box = await KvBox.init({ secretKeys: [SPKeys.token, SPKeys.user] });
     } catch (error) {
       printError(error, '本地存储初始化失败');
     }
