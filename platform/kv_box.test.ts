@@ -184,6 +184,18 @@ describe('KvBox keys that became secret', () => {
     expect((await restartAndInit(['token', 'user'])).read('user')).toBeNull();
   });
 
+  it('uses the plain copy while the secure storage cannot be read', async () => {
+    device.native = true;
+    await (await restartAndInit(['token'])).write('user', 'copy');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    const unreadable = vi.spyOn(SecureStorage, 'getItem').mockRejectedValue(new Error('locked'));
+
+    expect((await restartAndInit(['token', 'user'])).read('user')).toBe('copy');
+    expect(plainEntries()).toHaveLength(1);
+    unreadable.mockRestore();
+  });
+
   it('keeps the secret over a stale plain copy, and drops the copy', async () => {
     device.native = true;
     await (await restartAndInit(['token'])).write('user', 'old');

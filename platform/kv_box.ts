@@ -176,6 +176,9 @@ export class KvBox {
         value = await store.get(secretPrefix(this.#name) + key);
       } catch (error) {
         console.warn(`KvBox "${this.#name}": the secret "${key}" could not be read`, error);
+        // a copy not moved yet still serves; it moves at a start that can reach the secrets
+        const copy = unmoved.get(key);
+        if (copy !== undefined) stored.set(key, copy);
         continue;
       }
       const old = unmoved.get(key);

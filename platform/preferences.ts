@@ -68,10 +68,12 @@ async function moveToSecrets(key: string, plainText: string, secretPresent: bool
 /** The stored texts by key; on phones the secure storage's win over plain copies. */
 async function loadTexts(): Promise<Map<string, string>> {
   const texts = new Map<string, string>();
-  for (const storageKey of await ownStorageKeys()) {
-    const { value } = await Preferences.get({ key: storageKey });
-    if (value !== null) texts.set(storageKey.slice(KEY_PREFIX.length), value);
-  }
+  const keys = await ownStorageKeys();
+  const values = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value));
+  keys.forEach((storageKey, index) => {
+    const value = values[index];
+    if (value !== null && value !== undefined) texts.set(storageKey.slice(KEY_PREFIX.length), value);
+  });
   if (!hasSystemSecrets()) return texts;
   const secrets = new Map<string, string>();
   try {
