@@ -148,6 +148,80 @@ describe('KvBox secret keys', () => {
   });
 });
 
+describe('KvBox keys that became secret', () => {
+  const plainEntries = () =>
+    Object.entries(localStorage).filter(([key]) => key.includes('kvbox.default.user'));
+
+  it.each([
+    ['a phone', true],
+    ['the web', false],
+  ])('on %s a stored value moves over once and leaves the plain store', async (_where, native) => {
+    device.native = native;
+    await (await restartAndInit(['token'])).write('user', { phonenumber: '13800000000' });
+    expect(plainEntries()).toHaveLength(1);
+
+    const box = await restartAndInit(['token', 'user']);
+
+    expect(box.read('user')).toEqual({ phonenumber: '13800000000' });
+    expect(plainEntries()).toEqual([]);
+    expect(Object.values(localStorage).some((text) => text.includes('13800000000'))).toBe(!native);
+    expect([...device.secure.values()].some((text) => text.includes('13800000000'))).toBe(native);
+    expect((await restartAndInit(['token', 'user'])).read('user')).toEqual({ phonenumber: '13800000000' });
+  });
+
+  it('a removal after a failed move leaves no plain copy to come back', async () => {
+    device.native = true;
+    await (await restartAndInit(['token'])).write('user', 'stale');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    const refused = vi.spyOn(SecureStorage, 'setItem').mockRejectedValueOnce(new Error('locked'));
+    const box = await restartAndInit(['token', 'user']);
+    refused.mockRestore();
+
+    await box.remove('user');
+
+    expect(plainEntries()).toEqual([]);
+    expect((await restartAndInit(['token', 'user'])).read('user')).toBeNull();
+  });
+
+  it('uses the plain copy while the secure storage cannot be read', async () => {
+    device.native = true;
+    await (await restartAndInit(['token'])).write('user', 'copy');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    const unreadable = vi.spyOn(SecureStorage, 'getItem').mockRejectedValue(new Error('locked'));
+
+    expect((await restartAndInit(['token', 'user'])).read('user')).toBe('copy');
+    expect(plainEntries()).toHaveLength(1);
+    unreadable.mockRestore();
+  });
+
+  it('keeps the secret over a stale plain copy, and drops the copy', async () => {
+    device.native = true;
+    await (await restartAndInit(['token'])).write('user', 'old');
+    device.secure.set('kvbox-secret.default.user', '"new"');
+
+    expect((await restartAndInit(['token', 'user'])).read('user')).toBe('new');
+    expect(plainEntries()).toEqual([]);
+  });
+
+  it('keeps the plain value when the secure storage cannot take it, and moves it at a later start', async () => {
+    device.native = true;
+    await (await restartAndInit(['token'])).write('user', 'kept');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    const refused = vi.spyOn(SecureStorage, 'setItem').mockRejectedValueOnce(new Error('locked'));
+
+    expect((await restartAndInit(['token', 'user'])).read('user')).toBe('kept');
+    expect(plainEntries()).toHaveLength(1);
+    refused.mockRestore();
+
+    expect((await restartAndInit(['token', 'user'])).read('user')).toBe('kept');
+    expect(plainEntries()).toEqual([]);
+    expect(device.secure.get('kvbox-secret.default.user')).toBe('"kept"');
+  });
+});
+
 describe('KvBox before and at init', () => {
   it('keeps changes made before init in memory and persists them after, over what was stored', async () => {
     await (await restartAndInit()).write('k', 'stored');

@@ -1,38 +1,10 @@
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { bestSecrets as secrets } from './secret_storage';
 
 const DEFAULT_NAME = 'default';
 
 const plainPrefix = (name: string) => `kvbox.${name}.`;
 const secretPrefix = (name: string) => `kvbox-secret.${name}.`;
-
-/** Where secret entries live: the system's secure storage on phones, the browser's storage on the web. */
-interface SecretStorage {
-  get(key: string): Promise<string | null>;
-  set(key: string, text: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  keys(): Promise<string[]>;
-}
-
-const secureSecrets: SecretStorage = {
-  get: (key) => SecureStorage.getItem(key),
-  set: (key, text) => SecureStorage.setItem(key, text),
-  remove: (key) => SecureStorage.removeItem(key),
-  keys: () => SecureStorage.keys(),
-};
-
-// The web offers nothing better than the page's own storage.
-const browserSecrets: SecretStorage = {
-  get: async (key) => localStorage.getItem(key),
-  set: async (key, text) => localStorage.setItem(key, text),
-  remove: async (key) => localStorage.removeItem(key),
-  keys: async () => Object.keys(localStorage),
-};
-
-function secrets(): SecretStorage {
-  return Capacitor.isNativePlatform() ? secureSecrets : browserSecrets;
-}
 
 function parses(text: string): boolean {
   try {
@@ -124,11 +96,11 @@ export class KvBox {
 
   remove(key: string): Promise<void> {
     this.#change(key, () => this.#texts.delete(key));
-    return this.#persist(() =>
-      this.#isSecret(key)
-        ? secrets().remove(secretPrefix(this.#name) + key)
-        : Preferences.remove({ key: plainPrefix(this.#name) + key }),
-    );
+    return this.#persist(async () => {
+      // a plain copy left by a move that failed must not come back after a restart
+      if (this.#isSecret(key)) await secrets().remove(secretPrefix(this.#name) + key);
+      await Preferences.remove({ key: plainPrefix(this.#name) + key });
+    });
   }
 
   /** True when the key holds a value other than null. */
@@ -185,25 +157,48 @@ export class KvBox {
 
   async #readStored(secretKeys: ReadonlySet<string>): Promise<Map<string, string>> {
     const stored = new Map<string, string>();
+    // Values of secret keys still in the plain store, from before those keys were secret.
+    const unmoved = new Map<string, string>();
     const plain = plainPrefix(this.#name);
     const { keys } = await Preferences.keys();
     for (const storageKey of keys) {
       if (!storageKey.startsWith(plain)) continue;
       const key = storageKey.slice(plain.length);
-      // A secret key is only ever read from the secret storage.
-      if (secretKeys.has(key)) continue;
       const { value } = await Preferences.get({ key: storageKey });
-      if (value !== null) stored.set(key, value);
+      if (value === null) continue;
+      if (secretKeys.has(key)) unmoved.set(key, value);
+      else stored.set(key, value);
     }
     const store = secrets();
     for (const key of secretKeys) {
+      let value: string | null;
       try {
-        const value = await store.get(secretPrefix(this.#name) + key);
-        if (value !== null) stored.set(key, value);
+        value = await store.get(secretPrefix(this.#name) + key);
       } catch (error) {
         console.warn(`KvBox "${this.#name}": the secret "${key}" could not be read`, error);
+        // a copy not moved yet still serves; it moves at a start that can reach the secrets
+        const copy = unmoved.get(key);
+        if (copy !== undefined) stored.set(key, copy);
+        continue;
       }
+      const old = unmoved.get(key);
+      if (old !== undefined) value = await this.#moveToSecrets(key, old, value);
+      if (value !== null) stored.set(key, value);
     }
     return stored;
+  }
+
+  /**
+   * Moves a value once from the plain store into the secret one; a value already there wins. The
+   * plain copy goes only once the secret one is written. Answers the value to use.
+   */
+  async #moveToSecrets(key: string, plainText: string, secretText: string | null): Promise<string> {
+    try {
+      if (secretText === null) await secrets().set(secretPrefix(this.#name) + key, plainText);
+      await Preferences.remove({ key: plainPrefix(this.#name) + key });
+    } catch (error) {
+      console.warn(`KvBox "${this.#name}": "${key}" could not be moved to the secret storage`, error);
+    }
+    return secretText ?? plainText;
   }
 }

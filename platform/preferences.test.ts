@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as CapacitorCore from '@capacitor/core';
 import type * as PreferencesPlugin from '@capacitor/preferences';
 import type { PreferencesStore as Store } from './preferences';
 
@@ -25,6 +26,26 @@ vi.mock('@capacitor/preferences', async (importOriginal) => {
   };
 });
 
+// Phones keep secrets in the system's secure storage; here it is a map, switched on per test.
+const device = vi.hoisted(() => ({ native: false, secure: new Map<string, string>(), refuseWrites: false }));
+
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const real = await importOriginal<typeof CapacitorCore>();
+  return { ...real, Capacitor: { ...real.Capacitor, isNativePlatform: () => device.native } };
+});
+
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  SecureStorage: {
+    getItem: async (key: string) => device.secure.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      if (device.refuseWrites) throw new Error('keystore locked');
+      device.secure.set(key, value);
+    },
+    removeItem: async (key: string) => void device.secure.delete(key),
+    keys: async () => [...device.secure.keys()],
+  },
+}));
+
 /** The store class as a newly started app sees it: nothing loaded, storage as left behind. */
 async function restart(): Promise<typeof Store> {
   vi.resetModules();
@@ -36,6 +57,9 @@ async function restartAndLoad(): Promise<Store> {
 }
 
 beforeEach(() => {
+  device.native = false;
+  device.secure.clear();
+  device.refuseWrites = false;
   plugin.keysCalls = 0;
   plugin.failKeys = 0;
   plugin.failWrites = false;
@@ -212,5 +236,86 @@ describe('PreferencesStore loading', () => {
 
     expect(mine.getString('remote')).toBe('from elsewhere');
     expect(mine.getString('local')).toBe('mine, during reload');
+  });
+});
+
+describe('PreferencesStore secret keys', () => {
+  const TOKEN = 'X-Litemall-Token';
+  const PLAIN = `CapacitorStorage.prefs.${TOKEN}`;
+
+  /** A new start whose code declares the token secret before the first load. */
+  async function startDeclaring(): Promise<Store> {
+    const Prefs = await restart();
+    Prefs.keepSecret(TOKEN);
+    return Prefs.getInstance();
+  }
+  const inSecure = (text: string) => [...device.secure.values()].some((value) => value.includes(text));
+  const inPlain = (text: string) => Object.values(localStorage).some((value) => value.includes(text));
+
+  it.each([
+    ['a phone', true],
+    ['the web', false],
+  ])('on %s keeps the value where it belongs, across a restart', async (_where, native) => {
+    device.native = native;
+    expect(await (await startDeclaring()).setString(TOKEN, 'mall-abc')).toBe(true);
+    await (await startDeclaring()).setString('key_locale', 'zh');
+
+    expect(inSecure('mall-abc')).toBe(native);
+    expect(inPlain('mall-abc')).toBe(!native);
+    expect(localStorage.getItem(PLAIN) !== null).toBe(!native);
+    expect(inSecure('zh')).toBe(false);
+    const again = await startDeclaring();
+    expect([again.getString(TOKEN), again.getString('key_locale')]).toEqual(['mall-abc', 'zh']);
+  });
+
+  it.each([
+    ['declared before the first load', false],
+    ['declared once the store is loaded', true],
+  ])('on a phone moves a plainly stored value over once, %s', async (_when, late) => {
+    await (await restartAndLoad()).setString(TOKEN, 'mall-old');
+    device.native = true;
+
+    const Prefs = await restart();
+    if (!late) Prefs.keepSecret(TOKEN);
+    const store = await Prefs.getInstance();
+    if (late) Prefs.keepSecret(TOKEN);
+
+    expect(store.getString(TOKEN)).toBe('mall-old');
+    await vi.waitFor(() => expect(localStorage.getItem(PLAIN)).toBeNull());
+    expect(device.secure.get(`prefs-secret.${TOKEN}`)).toContain('mall-old');
+    expect((await startDeclaring()).getString(TOKEN)).toBe('mall-old');
+  });
+
+  it('on a phone keeps the plain value when the secure storage refuses it, and moves it later', async () => {
+    await (await restartAndLoad()).setString(TOKEN, 'mall-kept');
+    device.native = true;
+    device.refuseWrites = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    expect((await startDeclaring()).getString(TOKEN)).toBe('mall-kept');
+    expect(localStorage.getItem(PLAIN)).not.toBeNull();
+
+    device.refuseWrites = false;
+    expect((await startDeclaring()).getString(TOKEN)).toBe('mall-kept');
+    expect(localStorage.getItem(PLAIN)).toBeNull();
+  });
+
+  it.each([
+    ['remove', (store: Store) => store.remove(TOKEN)],
+    ['clear', (store: Store) => store.clear()],
+  ])('on a phone %s leaves no copy anywhere', async (_name, removal) => {
+    await (await restartAndLoad()).setString(TOKEN, 'mall-stale');
+    device.native = true;
+    device.refuseWrites = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = await startDeclaring();
+    device.refuseWrites = false;
+    await store.setString(TOKEN, 'mall-new');
+
+    expect(await removal(store)).toBe(true);
+
+    expect(inSecure('mall-')).toBe(false);
+    expect(inPlain('mall-')).toBe(false);
+    expect((await startDeclaring()).getString(TOKEN)).toBeNull();
   });
 });

@@ -1,8 +1,18 @@
 import { Preferences } from '@capacitor/preferences';
+import { hasSystemSecrets, systemSecrets } from './secret_storage';
 
 // Every key of this store carries this prefix in the plugin's storage, so clear() leaves other
 // users of the same storage (the key-value box, for one) alone.
 const KEY_PREFIX = 'prefs.';
+// The same for the values kept in the system's secure storage.
+const SECRET_PREFIX = 'prefs-secret.';
+
+// Keys whose values live in the system's secure storage on phones (the web keeps them with the rest).
+const secretKeys = new Set<string>();
+
+function isSecret(key: string): boolean {
+  return secretKeys.has(key) && hasSystemSecrets();
+}
 
 type Stored =
   | { kind: 'string'; value: string }
@@ -38,15 +48,54 @@ async function ownStorageKeys(): Promise<string[]> {
   return keys.filter((key) => key.startsWith(KEY_PREFIX));
 }
 
-async function loadAll(): Promise<Values> {
+async function ownSecretKeys(): Promise<string[]> {
+  return (await systemSecrets.keys()).filter((key) => key.startsWith(SECRET_PREFIX));
+}
+
+/**
+ * Moves a value once from the plain storage into the secure one; a value already there wins. The
+ * plain copy goes only once the secure one is written.
+ */
+async function moveToSecrets(key: string, plainText: string, secretPresent: boolean): Promise<void> {
+  try {
+    if (!secretPresent) await systemSecrets.set(SECRET_PREFIX + key, plainText);
+    await Preferences.remove({ key: KEY_PREFIX + key });
+  } catch (error) {
+    console.warn(`Preference "${key}" could not be moved to the secure storage`, error);
+  }
+}
+
+/** The stored texts by key; on phones the secure storage's win over plain copies. */
+async function loadTexts(): Promise<Map<string, string>> {
+  const texts = new Map<string, string>();
   const keys = await ownStorageKeys();
-  const texts = await Promise.all(
-    keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-  );
+  const values = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value));
+  keys.forEach((storageKey, index) => {
+    const value = values[index];
+    if (value !== null && value !== undefined) texts.set(storageKey.slice(KEY_PREFIX.length), value);
+  });
+  if (!hasSystemSecrets()) return texts;
+  const secrets = new Map<string, string>();
+  try {
+    for (const storageKey of await ownSecretKeys()) {
+      const value = await systemSecrets.get(storageKey);
+      if (value !== null) secrets.set(storageKey.slice(SECRET_PREFIX.length), value);
+    }
+  } catch (error) {
+    console.warn('Secure preferences could not be read', error);
+    return texts;
+  }
+  for (const key of secretKeys) {
+    const plainText = texts.get(key);
+    if (plainText !== undefined) await moveToSecrets(key, plainText, secrets.has(key));
+  }
+  for (const [key, text] of secrets) texts.set(key, text);
+  return texts;
+}
+
+async function loadAll(): Promise<Values> {
   const values: Values = new Map();
-  for (const [storageKey, text] of texts) {
-    if (text === null) continue;
-    const key = storageKey.slice(KEY_PREFIX.length);
+  for (const [key, text] of await loadTexts()) {
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
@@ -82,6 +131,19 @@ export class PreferencesStore {
       },
     );
     return PreferencesStore.#loading;
+  }
+
+  /**
+   * On phones, these keys' values live in the system's secure storage, not with the plain
+   * preferences; a value stored plainly before moves over once. The web keeps them as before.
+   */
+  static keepSecret(...keys: string[]): void {
+    for (const key of keys) secretKeys.add(key);
+    // A store loaded before this call still holds plain copies to move.
+    void PreferencesStore.#loading?.then(
+      (store) => store.#moveKeysToSecrets(keys),
+      () => undefined,
+    );
   }
 
   /** The instance once loaded; undefined before, so nothing can read or write an unloaded store. */
@@ -155,7 +217,11 @@ export class PreferencesStore {
 
   remove(key: string): Promise<boolean> {
     this.#mutate((values) => values.delete(key));
-    return this.#persist(() => Preferences.remove({ key: KEY_PREFIX + key }));
+    return this.#persist(async () => {
+      // a plain copy left by a move that failed must not come back after a restart
+      if (isSecret(key)) await systemSecrets.remove(SECRET_PREFIX + key);
+      await Preferences.remove({ key: KEY_PREFIX + key });
+    });
   }
 
   /** Removes this store's keys only. */
@@ -163,6 +229,7 @@ export class PreferencesStore {
     this.#mutate((values) => values.clear());
     return this.#persist(async () => {
       for (const key of await ownStorageKeys()) await Preferences.remove({ key });
+      if (hasSystemSecrets()) for (const key of await ownSecretKeys()) await systemSecrets.remove(key);
     });
   }
 
@@ -190,7 +257,22 @@ export class PreferencesStore {
     }
     this.#mutate((values) => values.set(key, stored));
     const text = JSON.stringify(stored);
-    return this.#persist(() => Preferences.set({ key: KEY_PREFIX + key, value: text }));
+    return this.#persist(() =>
+      isSecret(key)
+        ? systemSecrets.set(SECRET_PREFIX + key, text)
+        : Preferences.set({ key: KEY_PREFIX + key, value: text }),
+    );
+  }
+
+  #moveKeysToSecrets(keys: readonly string[]): Promise<boolean> {
+    return this.#persist(async () => {
+      for (const key of keys) {
+        if (!isSecret(key)) continue;
+        const { value } = await Preferences.get({ key: KEY_PREFIX + key });
+        if (value === null) continue;
+        await moveToSecrets(key, value, (await systemSecrets.get(SECRET_PREFIX + key)) !== null);
+      }
+    });
   }
 
   #mutate(mutation: Mutation): void {

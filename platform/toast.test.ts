@@ -50,6 +50,40 @@ describe('showToast', () => {
   });
 });
 
+describe('the toast box', () => {
+  it.each([
+    ['normal', 'rgb(66, 66, 66)'],
+    ['error', 'rgb(244, 67, 54)'],
+  ] as const)(
+    'a %s toast is white text of size 16 on %s in a rounded, padded box',
+    async (variant, background) => {
+      await act(async () => showToast(`${variant} 提示`, { variant }));
+      const box = (await screen.findByText(`${variant} 提示`)).closest('.lumora-toast-box');
+
+      expect(box).not.toBeNull();
+      expect(box).toHaveStyle({
+        backgroundColor: background,
+        color: 'rgb(255, 255, 255)',
+        fontSize: '16px',
+        borderRadius: '10px',
+        paddingLeft: '20px',
+        paddingRight: '20px',
+        paddingTop: '10px',
+        paddingBottom: '10px',
+        direction: 'ltr',
+      });
+      expect((box as HTMLElement).style.animation).toContain('250ms');
+      expect(maskOf(`${variant} 提示`)).toHaveClass('lumora-toast');
+    },
+  );
+
+  it('lets touches through to what lies below', async () => {
+    await act(async () => showToast('挡不住'));
+    await screen.findByText('挡不住');
+    expect(maskOf('挡不住')).toHaveStyle({ pointerEvents: 'none' });
+  });
+});
+
 describe('installToastHost', () => {
   it('hands the kit its render function once however often it is called', () => {
     installToastHost();

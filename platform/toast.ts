@@ -1,10 +1,31 @@
 import { Toast, unstableSetRender } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import './toast.css';
 
 export type ToastVariant = 'normal' | 'error';
 
 const DEFAULT_DURATION_MS = 2000;
+
+const BACKGROUNDS: Record<ToastVariant, string> = {
+  normal: '#424242',
+  // the palette's red
+  error: '#F44336',
+};
+
+/** The look of each toast: white text of size 16 in a rounded box of the variant's colour. */
+export function toastBoxStyle(variant: ToastVariant): CSSProperties {
+  return {
+    background: BACKGROUNDS[variant],
+    color: '#FFFFFF',
+    fontSize: 16,
+    borderRadius: 10,
+    padding: '10px 20px',
+    direction: 'ltr',
+    animation: 'lumora-toast-in 250ms ease-out',
+  };
+}
 
 let hostInstalled = false;
 
@@ -26,13 +47,18 @@ export function installToastHost(): void {
   });
 }
 
-/** Shows a short message; a new one replaces the one showing. Works outside components. */
+/**
+ * Shows a short message in the middle of the screen; a new one replaces the one showing, and
+ * touches pass through to what lies below. Works outside components.
+ */
 export function showToast(text: string, options: { variant?: ToastVariant; durationMs?: number } = {}): void {
   installToastHost();
   const variant = options.variant ?? 'normal';
   Toast.show({
-    content: text,
+    content: createElement('div', { className: 'lumora-toast-box', style: toastBoxStyle(variant) }, text),
     duration: options.durationMs ?? DEFAULT_DURATION_MS,
-    maskClassName: `lumora-toast-${variant}`,
+    position: 'center',
+    maskClickable: true,
+    maskClassName: `lumora-toast lumora-toast-${variant}`,
   });
 }

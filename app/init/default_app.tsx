@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { createRoot, type Root } from 'react-dom/client';
+import { keepTextZoomAtDefault } from '@platform/adapters/text_zoom';
 import { KvBox } from '@platform/kv_box';
 import { appNavigator } from '@platform/navigator';
 import { PathRouter } from '@platform/path_router';
@@ -78,6 +79,7 @@ export class DefaultApp {
   /** The start sequence. Resolves once the screen tree is mounted; nothing needs to wait for it. */
   static async run(options: RunOptions = {}): Promise<void> {
     await transparentStatusBar();
+    void keepTextZoomAtDefault();
     handMallGlobals();
     UiKitConfig.register(UiKitConfig.defaultAllConfig);
     configureMallRouter();
@@ -97,7 +99,7 @@ export class DefaultApp {
       printError(error, '偏好设置初始化失败');
     }
     try {
-      DefaultApp.box = await KvBox.init({ secretKeys: [SPKeys.token] });
+      DefaultApp.box = await KvBox.init({ secretKeys: [SPKeys.token, SPKeys.user] });
     } catch (error) {
       printError(error, '本地存储初始化失败');
     }

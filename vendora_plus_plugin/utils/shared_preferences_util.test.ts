@@ -1,12 +1,31 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as CapacitorCore from '@capacitor/core';
 import { PreferencesStore } from '@platform/preferences';
 import { SharedPreferencesUtil } from './shared_preferences_util';
+
+const device = vi.hoisted(() => ({ native: false, secure: new Map<string, string>() }));
+
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const real = await importOriginal<typeof CapacitorCore>();
+  return { ...real, Capacitor: { ...real.Capacitor, isNativePlatform: () => device.native } };
+});
+
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  SecureStorage: {
+    getItem: async (key: string) => device.secure.get(key) ?? null,
+    setItem: async (key: string, value: string) => void device.secure.set(key, value),
+    removeItem: async (key: string) => void device.secure.delete(key),
+    keys: async () => [...device.secure.keys()],
+  },
+}));
 
 const prefs = SharedPreferencesUtil.getInstance();
 const store = () => PreferencesStore.getInstance();
 
 beforeEach(async () => {
+  device.native = false;
   await (await store()).clear();
+  device.secure.clear();
 });
 
 describe('SharedPreferencesUtil', () => {
@@ -57,5 +76,23 @@ describe('SharedPreferencesUtil', () => {
     await prefs.setString('NICK_NAME', '小明');
     await (await store()).reload();
     expect(await prefs.getString('NICK_NAME')).toBe('小明');
+  });
+
+  it.each([
+    ['a phone', true],
+    ['the web', false],
+  ])('on %s keeps the mall token out of the plain store only there', async (_where, native) => {
+    device.native = native;
+    await prefs.setString('X-Litemall-Token', 'mall-secret');
+    await prefs.setString('NICK_NAME', 'mall user');
+
+    expect(await prefs.getString('X-Litemall-Token')).toBe('mall-secret');
+    const plain = Object.values(localStorage).join('\n');
+    expect(plain.includes('mall-secret')).toBe(!native);
+    expect(plain).toContain('mall user');
+    expect([...device.secure.values()].some((text) => text.includes('mall-secret'))).toBe(native);
+
+    expect(await prefs.clear()).toBe(true);
+    expect(device.secure.size).toBe(0);
   });
 });

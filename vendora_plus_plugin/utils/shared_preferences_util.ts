@@ -10,6 +10,9 @@ export const PreferenceKeys = {
 
 const MALL_KEYS: readonly string[] = Object.values(PreferenceKeys);
 
+// On phones the mall session's token lives in the system's secure storage.
+PreferencesStore.keepSecret(PreferenceKeys.token);
+
 /** The mall's access to the preferences store; each call fetches the store afresh. */
 export class SharedPreferencesUtil {
   static #instance: SharedPreferencesUtil | undefined;

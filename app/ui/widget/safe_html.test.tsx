@@ -99,4 +99,120 @@ describe('SafeHtml', () => {
     expect(screen.queryByText('第一版')).not.toBeInTheDocument();
     expect(screen.getByText('第二版')).toBeInTheDocument();
   });
+
+  describe('keeps hostile HTML inside its own box', () => {
+    // Page-level or active content that server HTML never brings along.
+    const FORBIDDEN = 'script, style, link, meta, base, iframe, frame, object, embed, foreignObject';
+
+    function escapes(element: Element): string[] {
+      const found: string[] = [];
+      for (const node of [element, ...element.querySelectorAll('*')]) {
+        for (const { name, value } of node.attributes) {
+          if (name.startsWith('on')) found.push(`${node.tagName} ${name}`);
+          if (/^\s*(javascript|vbscript|data):/i.test(value)) found.push(`${node.tagName} ${name}=${value}`);
+        }
+        const position = (node as HTMLElement).style?.position ?? '';
+        if (/fixed|sticky/i.test(position) || /fixed|sticky/i.test(node.getAttribute('style') ?? '')) {
+          found.push(`${node.tagName} position ${position}`);
+        }
+      }
+      for (const node of element.querySelectorAll(FORBIDDEN)) found.push(node.tagName);
+      return found;
+    }
+
+    it.each([
+      ['a style element', '<p>正文</p><style>.adm-nav-bar { display: none }</style>', '正文'],
+      ['a style element inside svg', '<svg><style>* { display: none }</style></svg><p>正文</p>', '正文'],
+      ['a style sheet link', '<link rel="stylesheet" href="https://evil.example/a.css"><p>正文</p>', '正文'],
+      [
+        'a meta refresh',
+        '<meta http-equiv="refresh" content="0;url=https://evil.example"><p>正文</p>',
+        '正文',
+      ],
+      ['a base address', '<base href="https://evil.example/"><p>正文</p>', '正文'],
+      [
+        'a fixed block over the screen',
+        '<div style="position: fixed; inset: 0; z-index: 2147483647; background: red">遮罩</div>',
+        '遮罩',
+      ],
+      [
+        'fixed in capitals and important',
+        '<div style="POSITION: FIXED !important; top: 0">遮罩</div>',
+        '遮罩',
+      ],
+
+      ['a sticky block', '<div style="position: sticky; top: 0">吸顶</div>', '吸顶'],
+      [
+        'a fixed svg shape',
+        '<svg style="position: fixed; inset: 0"><rect width="10" height="10"/></svg><p>正文</p>',
+        '正文',
+      ],
+      ['a script', '<p>正文<script>window.hacked = "script"</script></p>', '正文'],
+      [
+        'an svg with a script',
+        '<svg><script>window.hacked = "svg"</script><circle r="3"/></svg><p>正文</p>',
+        '正文',
+      ],
+      [
+        'an svg handler',
+        '<svg onload="window.hacked = \'svg onload\'"><circle r="3"/></svg><p>正文</p>',
+        '正文',
+      ],
+      ['an event handler', '<p onmouseover="window.hacked = \'hover\'">正文</p>', '正文'],
+      [
+        'a picture handler',
+        '<img src="x.png" alt="配图" onerror="window.hacked = \'onerror\'"><p>正文</p>',
+        '正文',
+      ],
+      ['a script link', '<a href="javascript:window.hacked = \'link\'">正文</a>', '正文'],
+      [
+        'an svg script link',
+        '<svg><a xlink:href="javascript:window.hacked = 1"><text>正文</text></a></svg>',
+        '正文',
+      ],
+      ['a data link', '<a href="data:text/html,<script>alert(1)</script>">正文</a>', '正文'],
+      [
+        'a form posting to a script address',
+        '<form action="javascript:alert(1)"><button formaction="javascript:alert(2)">正文</button></form>',
+        '正文',
+      ],
+      ['an iframe', '<iframe src="https://evil.example"></iframe><p>正文</p>', '正文'],
+      [
+        'an iframe with its own document',
+        '<iframe srcdoc="<script>parent.hacked=1</script>"></iframe><p>正文</p>',
+        '正文',
+      ],
+      ['an object', '<object data="https://evil.example/x.swf"></object><p>正文</p>', '正文'],
+      ['an embed', '<embed src="https://evil.example/x.swf"><p>正文</p>', '正文'],
+      [
+        'markup that turns into a style element when parsed again',
+        '<math><mtext><table><mglyph><style><img src=x onerror="window.hacked=\'mxss\'">',
+        undefined,
+      ],
+    ])('%s', (_name, html, kept) => {
+      const { container } = render(<SafeHtml html={html} />);
+      const box = container.firstElementChild as HTMLElement;
+
+      expect(box).toHaveClass('lumora-safe-html');
+      expect(escapes(box)).toEqual([]);
+      if (kept !== undefined) expect(box).toHaveTextContent(kept);
+      expect(window.hacked).toBeUndefined();
+    });
+
+    it('keeps the harmless part of a style attribute it cleans', () => {
+      const { container } = render(
+        <SafeHtml html='<p style="position: fixed; color: rgb(255, 0, 0); text-align: center">红字</p>' />,
+      );
+      const paragraph = screen.getByText('红字');
+      expect(paragraph.style.position).toBe('');
+      expect(paragraph.style.color).toBe('rgb(255, 0, 0)');
+      expect(paragraph.style.textAlign).toBe('center');
+      expect(container.querySelector('[style=""]')).toBeNull();
+    });
+
+    it.each(['relative', 'absolute', 'static'])('leaves position %s, which the box contains', (position) => {
+      render(<SafeHtml html={`<p style="position: ${position}">段落</p>`} />);
+      expect(screen.getByText('段落').style.position).toBe(position);
+    });
+  });
 });

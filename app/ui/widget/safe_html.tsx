@@ -4,9 +4,28 @@ import { useMemo } from 'react';
 import { isHttpUrl, openExternalUrl } from '@platform/url_opener';
 import './safe_html.css';
 
-/** Server HTML without scripts, event handlers or script addresses. */
+// Its own instance, so these rules apply to server HTML only.
+const purifier = DOMPurify();
+
+// Inline positions that take a block out of its box, to the screen itself.
+const ESCAPING_POSITION = /fixed|sticky/i;
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (!('style' in node) || !node.hasAttribute('style')) return;
+  const style = (node as HTMLElement | SVGElement).style;
+  if (ESCAPING_POSITION.test(style.getPropertyValue('position'))) style.removeProperty('position');
+  // Written back as the style parser read it, so no escaped or malformed text gets a second reading.
+  const text = style.cssText;
+  if (text === '') node.removeAttribute('style');
+  else node.setAttribute('style', text);
+});
+
+/**
+ * Server HTML without scripts, event handlers, script addresses, style sheets or page-level tags
+ * (meta, base, link), and without inline styles that would pin a block to the screen.
+ */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html);
+  return purifier.sanitize(html, { FORBID_TAGS: ['style', 'link', 'meta', 'base'] });
 }
 
 export interface SafeHtmlProps {
@@ -32,7 +51,7 @@ function onFormSubmit(event: FormEvent<HTMLDivElement>): void {
   event.preventDefault();
 }
 
-/** The one place where HTML from outside is put into the page. */
+/** The one place where HTML from outside is put into the page; it stays inside its own box. */
 export function SafeHtml(props: SafeHtmlProps) {
   const { html, className, style } = props;
   const clean = useMemo(() => sanitizeHtml(html), [html]);

@@ -18,4 +18,14 @@ describe('UIWebview', () => {
     expect(screen.getByText('无法打开此网页')).toBeInTheDocument();
     expect(screen.queryByTitle('网页')).not.toBeInTheDocument();
   });
+
+  it.each([
+    [`${window.location.origin}/index.html`, false],
+    ['https://example.com/policy/1', true],
+  ])('frames %j with same-origin access: %s', (url, sameOrigin) => {
+    render(<UIWebview url={url} />);
+    const rights = (screen.getByTitle('网页').getAttribute('sandbox') ?? '').split(' ');
+    expect(rights).toContain('allow-scripts');
+    expect(rights.includes('allow-same-origin')).toBe(sameOrigin);
+  });
 });

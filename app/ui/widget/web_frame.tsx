@@ -1,5 +1,6 @@
 import { ErrorBlock } from 'antd-mobile';
 import { useState } from 'react';
+import { frameSandbox } from '@platform/web_address';
 import { WebConfig } from '@app/config/web_config';
 import { webAddressProblem } from './web_address';
 import type { WebAddressProblem } from './web_address';
@@ -8,11 +9,6 @@ const problemTexts: Record<WebAddressProblem, string> = {
   notHttp: '只能打开以 http:// 或 https:// 开头的网址',
   blocked: '该网址不能在应用内打开',
 };
-
-// Scripts and forms run as in any browser; what the sandbox withholds is navigating the app
-// itself away (many sites try that when they find themselves framed).
-const SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
 
 export interface WebFrameProps {
   readonly url: string;
@@ -35,7 +31,7 @@ export function WebFrame(props: WebFrameProps) {
     <iframe
       src={address}
       title={props.title === undefined || props.title === '' ? '网页' : props.title}
-      sandbox={SANDBOX}
+      sandbox={frameSandbox(address)}
       allow="fullscreen; autoplay; clipboard-write"
       allowFullScreen
       style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}

@@ -31,4 +31,24 @@ describe('mall WebViewPage', () => {
       expect(screen.queryByTitle('品牌介绍')).not.toBeInTheDocument();
     },
   );
+
+  it.each(['https://v.qq.com./x/cover.html', 'https://someone@V.QQ.com/x/cover.html'])(
+    'refuses %j, an address under the blocked prefix',
+    (url) => {
+      openPage(url, '品牌介绍');
+      expect(screen.getByText('该网址不能在应用内打开')).toBeInTheDocument();
+      expect(screen.queryByTitle('品牌介绍')).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '在浏览器中打开' })).not.toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    [`${window.location.origin}/index.html`, false],
+    ['https://example.com/brand/3', true],
+  ])('frames %j with same-origin access: %s', (url, sameOrigin) => {
+    openPage(url, '品牌介绍');
+    const rights = (screen.getByTitle('品牌介绍').getAttribute('sandbox') ?? '').split(' ');
+    expect(rights).toContain('allow-scripts');
+    expect(rights.includes('allow-same-origin')).toBe(sameOrigin);
+  });
 });

@@ -2,23 +2,27 @@ import { ErrorBlock, NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useNavigator } from '@platform/navigator';
-import { isHttpUrl, openExternalUrl } from '@platform/url_opener';
+import { openExternalUrl } from '@platform/url_opener';
+import { blockedNavigationPrefix, frameSandbox, webAddressProblem } from '@platform/web_address';
+import type { WebAddressProblem } from '@platform/web_address';
 
 export interface WebViewPageProps {
   readonly url: string;
   readonly title: string;
 }
 
-// Scripts run as in any browser; the sandbox only keeps a framed site from navigating the app away.
-const SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+const problemTexts: Record<WebAddressProblem, string> = {
+  notHttp: '只能打开以 http:// 或 https:// 开头的网址',
+  blocked: '该网址不能在应用内打开',
+};
 
 /** The mall's web page screen: a centred title over the page at `url`. */
 export function WebViewPage(props: WebViewPageProps) {
   const navigator = useNavigator();
   const [url] = useState(() => props.url);
   // an address of another kind (javascript:, data:, a bare path) would run inside the app
-  const loadable = isHttpUrl(url);
+  const problem = webAddressProblem(url, blockedNavigationPrefix);
+  const loadable = problem === undefined;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <NavBar
@@ -51,7 +55,7 @@ export function WebViewPage(props: WebViewPageProps) {
           <iframe
             src={url}
             title={props.title === '' ? '网页' : props.title}
-            sandbox={SANDBOX}
+            sandbox={frameSandbox(url)}
             allow="fullscreen; autoplay; clipboard-write"
             allowFullScreen
             style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
@@ -61,7 +65,7 @@ export function WebViewPage(props: WebViewPageProps) {
             <ErrorBlock
               status="default"
               title="无法打开此网页"
-              description="只能打开以 http:// 或 https:// 开头的网址"
+              description={problemTexts[problem ?? 'notHttp']}
             />
           </div>
         )}
