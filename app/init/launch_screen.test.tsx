@@ -12,7 +12,7 @@ function parse(markup: string, type: DOMParserSupportedType): Document {
   return new DOMParser().parseFromString(markup, type);
 }
 
-/** The drawing of an SVG as comparable text: each element with its attributes, ids made neutral. */
+/** The drawing inside an SVG as comparable text: each element with its attributes, ids made neutral. */
 function drawing(svg: Element): string[] {
   const ids = new Map<string, string>();
   for (const element of svg.querySelectorAll('[id]')) ids.set(element.id, `id${ids.size}`);
@@ -20,7 +20,6 @@ function drawing(svg: Element): string[] {
     value.replace(/url\(#([^)]+)\)/g, (_, id: string) => `url(#${ids.get(id)})`);
   return [...svg.querySelectorAll('*')].map((element) => {
     const attributes = [...element.attributes]
-      .filter((attribute) => !['xmlns', 'width', 'height'].includes(attribute.name) || element !== svg)
       .map((attribute) => [
         attribute.name,
         attribute.name === 'id' ? ids.get(attribute.value) : neutral(attribute.value),
