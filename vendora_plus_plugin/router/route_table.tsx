@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PageLoader } from '@platform/navigator_page_loader';
 import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
 import type { ParamCodecs, ParamsOf } from '@platform/navigator_route_params';
-import { decodeParams, encodeParams, RouteParamError } from '@platform/navigator_route_params';
+import { decodeParams, encodeParams, hasOwn, RouteParamError } from '@platform/navigator_route_params';
 import type { PathHandler, RouteParams } from '@platform/path_router';
 import { NotFindPage } from '../ui/page/404/not_find_page';
 import { logger } from '../utils/log_util';
@@ -92,9 +92,7 @@ export function targetOf<C extends MallCodecs>(route: MallRoute<C>, params: Para
 
 /** The parameters of `route` as they arrive in a query; throws RouteParamError when one is bad. */
 export function paramsOf<C extends MallCodecs>(route: MallRoute<C>, query: RouteParams): ParamsOf<C> {
-  return decodeParams(route.params, (key) =>
-    Object.prototype.hasOwnProperty.call(query, key) ? query[key]?.[0] : undefined,
-  );
+  return decodeParams(route.params, (key) => (hasOwn(query, key) ? query[key]?.[0] : undefined));
 }
 
 export const notFoundHandler: PathHandler = () => <NotFindPage />;

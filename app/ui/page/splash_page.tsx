@@ -1,5 +1,5 @@
 import { Dialog } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { onOutcome } from '@platform/http_result';
 import { useIsTopRoute, useNavigator, useRouteEntry, type StackNavigator } from '@platform/navigator';
 import { logger } from '@mall/mall_surface';
@@ -7,6 +7,7 @@ import { appAsset } from '@app/assets/app_asset';
 import { AppData } from '@app/core/app_data';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { printError } from '@app/init/error_details';
+import { dismissLaunchScreen } from '@app/init/launch_screen';
 import { UIAgreement } from '@app/ui/widget/ui_agreement';
 import { LaunchFlags } from './index/launch_flags';
 import { MainHomePage } from './index/main_home_page';
@@ -47,6 +48,12 @@ export function SplashPage() {
   // While an agreement text is open on top, the dialog waits underneath.
   const isTop = useIsTopRoute();
   const showDialog = asking && isTop;
+  const picture = useRef<HTMLImageElement>(null);
+
+  // The page's own launch picture stays until this one is on screen, so nothing blinks between them.
+  useEffect(() => {
+    if (picture.current?.complete) dismissLaunchScreen();
+  }, []);
 
   useEffect(() => {
     console.log('SplashPage');
@@ -76,7 +83,10 @@ export function SplashPage() {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <img
+        ref={picture}
         src={appAsset('assets/image/launch.png')}
+        onLoad={dismissLaunchScreen}
+        onError={dismissLaunchScreen}
         alt="Lumora"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
       />
