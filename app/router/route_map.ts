@@ -4,6 +4,7 @@ import { MainHomePage } from '@app/ui/page/index/main_home_page';
 import { LoginByCodePage } from '@app/ui/page/login/login_by_code_page';
 import { LoginPage } from '@app/ui/page/login/login_page';
 import { SplashPage } from '@app/ui/page/splash_page';
+import { AppVersionUpdate } from '@app/ui/page/home/app_version_update/app_version_update';
 import { HtmlViewPage } from '@app/ui/widget/html_view_page';
 import { WebViewPage } from '@app/ui/widget/web_view_page';
 
@@ -44,6 +45,7 @@ function buildTable(): GetPage[] {
     getPage('/home', () => createElement(MainHomePage)),
     getPage('/web', () => createElement(WebViewPage)),
     getPage('/html', () => createElement(HtmlViewPage)),
+    getPage('/app_version_update', () => createElement(AppVersionUpdate)),
     // "/menu/settings-page": SettingsPage
     // "/menu/about-page": AboutPage
     // "/home/info": InfoIndex
