@@ -13,6 +13,8 @@ const ROUTES: readonly [name: string, built: boolean][] = [
   ['/home', true],
   ['/web', true],
   ['/html', true],
+  // the update page, opened by the version check with the release as its arguments
+  ['/app_version_update', true],
   ['/menu/settings-page', false],
   ['/menu/about-page', false],
   ['/home/info', false],
