@@ -58,6 +58,19 @@ test('a newer release replaces every screen with the update page, sanitised, and
   expect(download.suggestedFilename()).toMatch(/^x_v\d+\.apk$/);
   await expect(progress).toHaveAttribute('aria-valuenow', '100');
   await expect(updateTitle(page)).toBeVisible();
+
+  // the update stays forced at the next start too (here in the dark theme)
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'CapacitorStorage.prefs.key_brightness',
+      JSON.stringify({ kind: 'bool', value: true }),
+    ),
+  );
+  await page.reload();
+  await expect(updateTitle(page)).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('button', { name: /立即更新/ })).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'app_version_update_dark');
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 });
 

@@ -146,6 +146,9 @@ describe('token upload', () => {
       ['huawei', 'device-1', 'hw-1', 7],
     ]);
     expect(huaweiTokens).toHaveLength(1);
+
+    await new UtilAliyunPush({ ...r.deps, startHuawei: async () => r.hub.attachHuawei() }).init();
+    expect(huaweiTokens).toHaveLength(1);
   });
 
   it('never prints the token', async () => {
