@@ -12,7 +12,8 @@ if (chromium === undefined) {
   process.exit(0);
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromium };
+// a test build: push takes the journeys' test deliveries, packages may come over plain http
+const env = { ...process.env, CHROMIUM_PATH: chromium, VITE_E2E: '1' };
 const built = await runTool('vite', ['build'], { env });
 if (built !== 0) process.exit(built);
 process.exit(await runTool('playwright', ['test', ...process.argv.slice(2)], { env }));

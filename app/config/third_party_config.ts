@@ -12,6 +12,19 @@ export class ThirdPartyConfig {
   /** The statistics service's app key of the iOS app (10 lowercase hexadecimal digits). */
   static readonly statsKeyIos: string | undefined = setting(env.VITE_STATS_KEY_IOS);
 
+  /** The general push service's app key (9 decimal digits) and secret (32 hexadecimal digits), per app. */
+  static readonly pushAppKeyAndroid: string | undefined = setting(env.VITE_PUSH_APP_KEY_ANDROID);
+  static readonly pushAppSecretAndroid: string | undefined = setting(env.VITE_PUSH_APP_SECRET_ANDROID);
+  static readonly pushAppKeyIos: string | undefined = setting(env.VITE_PUSH_APP_KEY_IOS);
+  static readonly pushAppSecretIos: string | undefined = setting(env.VITE_PUSH_APP_SECRET_IOS);
+
+  /** The iOS pair on iOS, the Android pair everywhere else. */
+  static pushCredentials(platform: string): { appKey?: string; appSecret?: string } {
+    return platform === 'ios'
+      ? { appKey: ThirdPartyConfig.pushAppKeyIos, appSecret: ThirdPartyConfig.pushAppSecretIos }
+      : { appKey: ThirdPartyConfig.pushAppKeyAndroid, appSecret: ThirdPartyConfig.pushAppSecretAndroid };
+  }
+
   /** The statistics key of a platform; other platforms have none. */
   static statsKey(platform: string): string | undefined {
     if (platform === 'android') return ThirdPartyConfig.statsKeyAndroid;

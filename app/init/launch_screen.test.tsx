@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
-import { freshStores, renderScreens, route } from '@app/ui/page/index/screen_test_host';
+import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
 import { SplashPage } from '@app/ui/page/splash_page';
 import { LAUNCH_SCREEN_ID } from './launch_screen';
 

@@ -11,6 +11,8 @@ export type SentIn = 'query' | 'arguments';
  */
 export interface AppParamCodec<T> extends ParamCodec<T, unknown, unknown> {
   readonly sentIn: SentIn;
+  /** What the value is, for the table's own checks. */
+  readonly kind: 'text' | 'int' | 'record';
 }
 
 /** The argument map's value under `key` when the arguments are a map holding it, else the query's. */
@@ -26,12 +28,55 @@ export function rawParam(entry: RouteEntry, key: string): unknown {
 export function text(sentIn: SentIn, missing?: string): AppParamCodec<string> {
   return {
     sentIn,
+    kind: 'text',
     encode: (value) => value,
     decode: (raw) => {
       if (raw === undefined && missing !== undefined) return missing;
       if (raw === undefined) throw new RouteParamError('is missing');
       if (typeof raw !== 'string') throw new RouteParamError('is not a text');
       return raw;
+    },
+  };
+}
+
+const DECIMAL = /^[+-]?\d+$/;
+
+/** A whole number: a number in the argument map, its decimal text in the query. */
+export function int(sentIn: SentIn, missing?: number): AppParamCodec<number> {
+  return {
+    sentIn,
+    kind: 'int',
+    encode: (value) => (sentIn === 'query' ? String(value) : value),
+    decode: (raw) => {
+      if (raw === undefined && missing !== undefined) return missing;
+      if (raw === undefined) throw new RouteParamError('is missing');
+      const value = typeof raw === 'string' && DECIMAL.test(raw) ? Number(raw) : raw;
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+        throw new RouteParamError('is not a whole number');
+      }
+      return value;
+    },
+  };
+}
+
+/** A record handed over in the argument map, read by its own `fromJson`. */
+export function record<T>(fromJson: (json: unknown) => T): AppParamCodec<T> {
+  return {
+    sentIn: 'arguments',
+    kind: 'record',
+    encode: (value) => value,
+    decode: (raw) => {
+      if (raw === undefined) throw new RouteParamError('is missing');
+      if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+        throw new RouteParamError('is not a record');
+      }
+      try {
+        return fromJson(raw);
+      } catch (error) {
+        throw new RouteParamError(
+          `is not readable: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
     },
   };
 }

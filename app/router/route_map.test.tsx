@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorHost, StackNavigator } from '@platform/navigator';
 import { NOT_FOUND_TEXT } from '@platform/not_found_page';
 import { Store } from '@app/utils/providers/store';
+import { AppVersionModel } from '@app/model/app_version_model';
 import { RouteMap, type GetPage } from './route_map';
 
 // Every route of the app in table order, and whether its screen is in the table yet. A screen that
@@ -14,6 +15,8 @@ const ROUTES: readonly [name: string, built: boolean][] = [
   ['/home', true],
   ['/web', true],
   ['/html', true],
+  // the update page, opened by the version check with the release as its arguments
+  ['/app_version_update', true],
   ['/menu/settings-page', false],
   ['/menu/about-page', false],
   ['/home/info', false],
@@ -82,7 +85,7 @@ function open(name: string, options?: Parameters<StackNavigator['toNamed']>[1]) 
 
 const topLayer = () => [...document.querySelectorAll<HTMLElement>('.lumora-nav-layer')].at(-1);
 
-type Codec = { sentIn: string; decode(raw: unknown): unknown };
+type Codec = { sentIn: string; kind: 'text' | 'int' | 'record'; decode(raw: unknown): unknown };
 const codecsOf = (route: GetPage) => Object.entries(route.params as Record<string, Codec>);
 const isRequired = (codec: Codec) => {
   try {
@@ -105,14 +108,41 @@ const TEXTS = [
   '🙂 https://a.b/c?d=1',
 ];
 
-/** Parameter sets for `route`, each key cycling through the texts. */
-function sampleSets(route: GetPage): Record<string, string>[] {
+const INTS = [0, 7, -3, 2147483648, 1, 42, 999, 5];
+
+// records a route hands over whole, by route and key
+const RECORDS: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
+  '/app_version_update': {
+    release: AppVersionModel.fromJson({
+      version: '1.1.0',
+      content: '<p>修复 & 优化</p>',
+      url: 'https://dl.example.com/lumora_1.1.0.apk?a=1&b=2',
+      platform: 'android',
+    }),
+  },
+};
+
+function sampleOf(name: string, key: string, codec: Codec, i: number): unknown {
+  if (codec.kind === 'int') return INTS[i % INTS.length];
+  if (codec.kind === 'record') return RECORDS[name]?.[key];
+  return TEXTS[i % TEXTS.length];
+}
+
+/** Parameter sets for the route, each key cycling through the samples of its kind. */
+function sampleSets(name: string, route: GetPage): Record<string, unknown>[] {
   const codecs = codecsOf(route);
   if (codecs.length === 0) return [{}];
   return TEXTS.map((_, i) =>
-    Object.fromEntries(codecs.map(([key], k) => [key, TEXTS[(i + k) % TEXTS.length] as string])),
+    Object.fromEntries(codecs.map(([key, codec], k) => [key, sampleOf(name, key, codec, i + k)])),
   );
 }
+
+// values each kind refuses
+const BAD: Readonly<Record<Codec['kind'], readonly unknown[]>> = {
+  text: [5, null, true, { text: 'x' }, ['x']],
+  int: ['x', '1e3', '', 1.5, null, true, { n: 1 }],
+  record: ['nonsense', 5, null, ['x']],
+};
 
 describe('RouteMap table', () => {
   it('holds exactly the built routes, in table order', () => {
@@ -168,7 +198,7 @@ describe('RouteMap table', () => {
   it.each([...built])('opens %s by name', async (name) => {
     const navigator = host();
     const route = entries(RouteMap.table).find(([full]) => full === name)?.[1] as GetPage;
-    act(() => void RouteMap.toNamed(navigator, route, sampleSets(route)[0] as never));
+    act(() => void RouteMap.toNamed(navigator, route, sampleSets(name, route)[0] as never));
     expect(navigator.current?.name).toBe(name);
     expect(navigator.hasRoute(name)).toBe(true);
     await waitFor(() => expect(topLayer()?.childElementCount).toBeGreaterThan(0));
@@ -193,7 +223,7 @@ describe('RouteMap table', () => {
     for (const [name, entry] of entries(RouteMap.table)) {
       if (fixed.has(name) || name === '/') continue;
       const build = await entry.page.load();
-      const params = sampleSets(entry)[0] as never;
+      const params = sampleSets(name, entry)[0] as never;
       expect([name, build(params).props]).toEqual([name, params]);
     }
   });
@@ -206,7 +236,7 @@ describe('the app route table', () => {
 
   it.each(routes)('%s: encode then decode gives the same values', (name, route) => {
     const navigator = host();
-    const sets = sampleSets(route);
+    const sets = sampleSets(name, route);
     const arrived = sets.map((params) => {
       act(() => void RouteMap.toNamed(navigator, route, params as never));
       const entry = navigator.current;
@@ -217,23 +247,27 @@ describe('the app route table', () => {
   });
 
   it.each(routes)("%s: a caller's query and argument map are read, the map first", (name, route) => {
-    const codecs = codecsOf(route);
-    if (codecs.length === 0) return;
-    const query = codecs.map(([key]) => `${key}=${encodeURIComponent(`q ${key}&`)}`).join('&');
-    const navigator = open(`${name}?${query}`, { arguments: { [codecs[0]?.[0] as string]: '来自参数' } });
-    const decoded = RouteMap.paramsOf(route, navigator.current as NonNullable<typeof navigator.current>);
-    expect(decoded).toEqual(
-      Object.fromEntries(codecs.map(([key], i) => [key, i === 0 ? '来自参数' : `q ${key}&`])),
+    const texts = codecsOf(route).filter(([, codec]) => codec.kind === 'text');
+    if (texts.length === 0) return;
+    const others = Object.fromEntries(
+      codecsOf(route)
+        .filter(([, codec]) => codec.kind !== 'text')
+        .map(([key, codec]) => [key, sampleOf(name, key, codec, 1)]),
     );
+    const query = texts.map(([key]) => `${key}=${encodeURIComponent(`q ${key}&`)}`).join('&');
+    const navigator = open(`${name}?${query}`, {
+      arguments: { ...others, [texts[0]?.[0] as string]: '来自参数' },
+    });
+    const decoded = RouteMap.paramsOf(route, navigator.current as NonNullable<typeof navigator.current>);
+    expect(decoded).toEqual({
+      ...others,
+      ...Object.fromEntries(texts.map(([key], i) => [key, i === 0 ? '来自参数' : `q ${key}&`])),
+    });
   });
 
   const badCases = routes.flatMap(([name, route]) =>
     codecsOf(route).flatMap(([key, codec]) => {
-      const bad: [string, string, unknown][] = [5, null, true, { text: 'x' }, ['x']].map((value) => [
-        name,
-        key,
-        value,
-      ]);
+      const bad: [string, string, unknown][] = BAD[codec.kind].map((value) => [name, key, value]);
       if (isRequired(codec)) bad.push([name, key, undefined]);
       return bad;
     }),
@@ -241,7 +275,7 @@ describe('the app route table', () => {
 
   it.each(badCases)('%s with %s = %j opens the not-found page', async (name, key, value) => {
     const route = routes.find(([full]) => full === name)?.[1] as GetPage;
-    const args: Record<string, unknown> = { ...sampleSets(route)[0] };
+    const args: Record<string, unknown> = { ...sampleSets(name, route)[0] };
     if (value === undefined) delete args[key];
     else args[key] = value;
     open(name, { arguments: args });

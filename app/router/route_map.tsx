@@ -7,7 +7,8 @@ import type { ParamCodecs, ParamsOf } from '@platform/navigator_route_params';
 import { decodeParams, RouteParamError } from '@platform/navigator_route_params';
 import { MainHomePage } from '@app/ui/page/index/main_home_page';
 import { SplashPage } from '@app/ui/page/splash_page';
-import { rawParam, text } from './route_codecs';
+import { AppVersionModel } from '@app/model/app_version_model';
+import { rawParam, record, text } from './route_codecs';
 import type { AppParamCodec } from './route_codecs';
 
 export type { Curve } from '@platform/navigator';
@@ -96,6 +97,12 @@ export const AppRoutes = {
   // long HTML goes in the argument map, so that it never travels in an address
   html: getPage('/html', { title: text('arguments', ''), content: text('arguments', '') }, () =>
     import('@app/ui/widget/html_view_page').then((m) => (p) => <m.HtmlViewPage {...p} />),
+  ),
+  // opened by the version check, in place of every screen, with the newer release
+  appVersionUpdate: getPage('/app_version_update', { release: record(AppVersionModel.fromJson) }, () =>
+    import('@app/ui/page/home/app_version_update/app_version_update').then((m) => (p) => (
+      <m.AppVersionUpdate {...p} />
+    )),
   ),
 } as const;
 

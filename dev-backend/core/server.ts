@@ -40,10 +40,17 @@ export interface BuildOptions {
 export async function buildStandIn(name: StandInName, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   const fixtures = new FixtureStore(options.fixturesDir ?? join(BACKEND_DIR, 'fixtures', name));
-  const ctx = createStandIn(name, fixtures, options.settings ?? readSettings(), () => {
-    if (name === 'platform') platformSessions.clear();
-    if (name === 'mall') mallSessions.clear();
-  });
+  const control = options.control ?? true;
+  const ctx = createStandIn(
+    name,
+    fixtures,
+    options.settings ?? readSettings(),
+    () => {
+      if (name === 'platform') platformSessions.clear();
+      if (name === 'mall') mallSessions.clear();
+    },
+    control,
+  );
   app.decorate('standIn', ctx);
 
   acceptEmptyJsonBodies(app);
@@ -60,7 +67,7 @@ export async function buildStandIn(name: StandInName, options: BuildOptions = {}
   }
 
   await registerCors(app);
-  if (options.control ?? true) {
+  if (control) {
     registerControl(app, new FaultTable(), ctx.reset);
   }
   registerStaticFiles(app, options.staticDir ?? join(BACKEND_DIR, 'static'));

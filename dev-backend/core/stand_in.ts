@@ -14,6 +14,8 @@ export interface StandIn {
   /** Restores seed data and forgets this stand-in's sessions. */
   reset(): void;
   settings: StandInSettings;
+  /** Whether the test-only control routes are on. */
+  control: boolean;
 }
 
 export function createStandIn(
@@ -21,6 +23,7 @@ export function createStandIn(
   fixtures: FixtureStore,
   settings: StandInSettings,
   onReset: () => void,
+  control = false,
 ): StandIn {
   return {
     name,
@@ -30,5 +33,6 @@ export function createStandIn(
       onReset();
     },
     settings,
+    control,
   };
 }

@@ -28,6 +28,11 @@ export class StandIns {
     await this.call(name, 'inject', fault);
   }
 
+  /** Publishes the platform's newer app releases for this scope ("newer"), or takes them back. */
+  async publishRelease(release: 'newer' | 'current'): Promise<void> {
+    await this.call('platform', 'app_versions', { release });
+  }
+
   async clear(name: StandInName): Promise<void> {
     await this.call(name, 'clear');
   }

@@ -1,20 +1,101 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import axios from 'axios';
+
 export interface InstallResult {
   /** False when this build cannot install packages. */
   available: boolean;
   installed: boolean;
 }
 
-/** Installs a downloaded app package. */
-export interface PackageInstaller {
-  install(filePath: string): Promise<InstallResult>;
+/** A package that has been downloaded completely. */
+export interface DownloadedPackage {
+  /** Where it was saved: a file path on phones, the file name on the web. */
+  path: string;
 }
 
-/** Stand-in where packages cannot be installed (the web): logs what it was asked and reports unavailable. */
-export class StandInPackageInstaller implements PackageInstaller {
-  async install(filePath: string): Promise<InstallResult> {
-    console.log('[package installer] install', filePath);
+/** Bytes received so far and the total; the total is -1 when the server does not tell it. */
+export type DownloadProgress = (received: number, total: number) => void;
+
+/** Downloads an app package and hands it to the system's installer. */
+export interface PackageInstaller {
+  /** Resolves once the whole package is saved; rejects when the download fails. */
+  download(url: string, fileName: string, onProgress: DownloadProgress): Promise<DownloadedPackage>;
+  install(saved: DownloadedPackage): Promise<InstallResult>;
+}
+
+/**
+ * The web build: the package is fetched with progress and, as "installed", handed to the browser as
+ * a download. Nothing is installed: reports unavailable.
+ */
+export class WebPackageInstaller implements PackageInstaller {
+  readonly #downloaded = new Map<string, Blob>();
+
+  async download(url: string, fileName: string, onProgress: DownloadProgress): Promise<DownloadedPackage> {
+    // A client of its own: the platform clients' base address, token and time-outs are not for this.
+    const reply = await axios.create().get<Blob>(url, {
+      responseType: 'blob',
+      onDownloadProgress: (event) => onProgress(event.loaded, event.total ?? -1),
+    });
+    this.#downloaded.set(fileName, reply.data);
+    return { path: fileName };
+  }
+
+  async install(saved: DownloadedPackage): Promise<InstallResult> {
+    console.log('[package installer] install', saved.path);
+    const blob = this.#downloaded.get(saved.path);
+    this.#downloaded.delete(saved.path);
+    if (blob !== undefined) {
+      const address = URL.createObjectURL(blob);
+      const link = document.createElement('a');
+      link.href = address;
+      link.download = saved.path;
+      link.rel = 'noopener';
+      link.click();
+      // the browser has taken the file once the click is handled
+      setTimeout(() => URL.revokeObjectURL(address), 0);
+    }
     return { available: false, installed: false };
   }
 }
 
-export const packageInstaller: PackageInstaller = new StandInPackageInstaller();
+interface NativeInstallerPlugin {
+  install(options: { filePath: string }): Promise<{ installed: boolean }>;
+}
+
+const NATIVE_INSTALLER = 'PackageInstaller';
+const nativeInstaller = registerPlugin<NativeInstallerPlugin>(NATIVE_INSTALLER);
+
+/** Phones: the package is saved in the app's external storage and installed by the shell's plugin. */
+export class NativePackageInstaller implements PackageInstaller {
+  async download(url: string, fileName: string, onProgress: DownloadProgress): Promise<DownloadedPackage> {
+    const handle = await Filesystem.addListener('progress', (status) => {
+      if (status.url === url) onProgress(status.bytes, status.contentLength > 0 ? status.contentLength : -1);
+    });
+    try {
+      const result = await Filesystem.downloadFile({
+        url,
+        path: fileName,
+        directory: Directory.External,
+        progress: true,
+      });
+      if (result.path === undefined || result.path === '') throw new Error('download saved no file');
+      return { path: result.path };
+    } finally {
+      await handle.remove();
+    }
+  }
+
+  async install(saved: DownloadedPackage): Promise<InstallResult> {
+    if (!Capacitor.isPluginAvailable(NATIVE_INSTALLER)) {
+      console.log('[package installer] no installer in this shell', saved.path);
+      return { available: false, installed: false };
+    }
+    const { installed } = await nativeInstaller.install({ filePath: saved.path });
+    return { available: true, installed };
+  }
+}
+
+export const packageInstaller: PackageInstaller = Capacitor.isNativePlatform()
+  ? new NativePackageInstaller()
+  : new WebPackageInstaller();
