@@ -7,3 +7,10 @@ export { PreferenceKeys, SharedPreferencesUtil } from './utils/shared_preference
 export { CartViewModel } from './view_model/cart_view_model';
 export { UserViewModel } from './view_model/user_view_model';
 export { EmptyDataView } from './ui/widgets/empty_data_view';
+export { PageStateView } from './ui/widgets/page_state_view';
+export { PageState } from './view_model/page_state';
+export { BaseViewModel as MallBaseViewModel } from './view_model/base_view_model';
+export { ListPaging } from './view_model/list_paging';
+export type { PageData, PageOutcome } from './view_model/list_paging';
+export { JsonResult, NETWORK_ERROR_TEXT } from './service/json_result';
+export { RefreshController, RefreshStateUtil } from './utils/refresh_state_util';

@@ -1,5 +1,5 @@
 import type { HttpOutcome } from '@platform/http_result';
-import { SecondHttpClient } from '@app/core/http/second_http_client';
+import { ServiceHouse } from '@app/service/service_house';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { KitFailure, kitPut, type PutFile } from './qiniu_kit';
 import { UploadKeys, joinUrl, nameOfPath, typeOfPath, type KeyRandom, type MicroClock } from './upload_key';
@@ -68,7 +68,7 @@ export class UtilQiNiu {
   readonly #limitMs: number;
 
   constructor(deps: UtilQiNiuDeps = {}) {
-    this.#getToken = deps.getToken ?? (() => SecondHttpClient.get('/tool/getUpToken'));
+    this.#getToken = deps.getToken ?? (() => ServiceHouse.getUpToken());
     this.#readFile = deps.readFile ?? readLocalFile;
     this.#put = deps.put ?? kitPut;
     this.#clock = deps.clock;
