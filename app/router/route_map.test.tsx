@@ -36,10 +36,10 @@ const ROUTES: readonly [name: string, built: boolean][] = [
   ['/SubsidyDetailPage', false],
   ['/SubsidyApplyPage', false],
   ['/DemandAddPage', false],
-  ['/house_home', false],
-  ['/house_home/house_list', false],
-  ['/house_home/HouseEntrustPage', false],
-  ['/house_home/HouseReleasePage', false],
+  ['/house_home', true],
+  ['/house_home/house_list', true],
+  ['/house_home/HouseEntrustPage', true],
+  ['/house_home/HouseReleasePage', true],
 ];
 
 const CHILDREN: Readonly<Record<string, readonly string[]>> = {

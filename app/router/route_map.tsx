@@ -60,6 +60,31 @@ function getPage<C extends AppCodecs>(
 
 const none = {} as const;
 
+const houseList = getPage(
+  '/house_list',
+  none,
+  () =>
+    import('@app/ui/page/house/house_list_page').then((m) => () => (
+      <m.HouseListPage title="写字楼" houseTypeId={0} />
+    )),
+  { title: '写字楼列表' },
+);
+const houseEntrust = getPage(
+  '/HouseEntrustPage',
+  none,
+  () => import('@app/ui/page/house/house_lead_pages').then((m) => () => <m.HouseEntrustPage />),
+  { title: '委托找房' },
+);
+const houseRelease = getPage(
+  '/HouseReleasePage',
+  none,
+  () => import('@app/ui/page/house/house_lead_pages').then((m) => () => <m.HouseReleasePage />),
+  { title: '投放房源' },
+);
+
+/** The children of "/house_home", for opening them by route. */
+export const HouseRoutes = { houseList, houseEntrust, houseRelease } as const;
+
 /**
  * The app's routes, in table order. A screen lands by adding its entry here and flipping its mark in
  * the table's test, e.g.
@@ -69,9 +94,7 @@ const none = {} as const;
  * "/home/userEdit", "/account_cancel", "/home/ShareIndex" (built with scene "mp_subscribe_invite"),
  * "/home/help" (child "/helpDetails"), "/home/settings" (child "/pwdIndex"), "/news_list",
  * "/SubsidyPage", "/ServiceAdvisorPage", "/ServiceAdvisorListPage", "/SubsidyListPage",
- * "/SubsidyDetailPage", "/SubsidyApplyPage", "/DemandAddPage", "/house_home" (title "写字楼首页";
- * children "/house_list" built with title "写字楼" and houseTypeId 0, title "写字楼列表";
- * "/HouseEntrustPage", title "委托找房"; "/HouseReleasePage", title "投放房源").
+ * "/SubsidyDetailPage", "/SubsidyApplyPage", "/DemandAddPage".
  */
 export const AppRoutes = {
   splash: getPage(
@@ -103,6 +126,13 @@ export const AppRoutes = {
     import('@app/ui/page/home/app_version_update/app_version_update').then((m) => (p) => (
       <m.AppVersionUpdate {...p} />
     )),
+  ),
+  // the office home; its list is built with the office type, the other houses pages are pushed
+  houseHome: getPage(
+    '/house_home',
+    none,
+    () => import('@app/ui/page/house/house_index_page').then((m) => () => <m.HouseIndexPage />),
+    { title: '写字楼首页', children: [houseList, houseEntrust, houseRelease] },
   ),
 } as const;
 

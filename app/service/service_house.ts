@@ -3,9 +3,15 @@ import { SecondHttpClient } from '@app/core/http/second_http_client';
 
 export type HouseQuery = Record<string, string | number>;
 
-async function logged<T>(request: Promise<HttpOutcome<T>>): Promise<HttpOutcome<T>> {
-  const outcome = await request;
-  if (outcome.ok) console.log('成功返回', outcome.value);
+// A call that could not even be made (the client not set up) is a failure like any other.
+async function logged<T>(request: () => Promise<HttpOutcome<T>>, printReply = true): Promise<HttpOutcome<T>> {
+  let outcome: HttpOutcome<T>;
+  try {
+    outcome = await request();
+  } catch (error) {
+    outcome = { ok: false, message: error instanceof Error ? error.message : String(error), code: -1 };
+  }
+  if (outcome.ok) console.log('成功返回', printReply ? outcome.value : '');
   else console.log(`失败了：msg=${outcome.message}/code=${outcome.code}`);
   return outcome;
 }
@@ -14,38 +20,39 @@ async function logged<T>(request: Promise<HttpOutcome<T>>): Promise<HttpOutcome<
 export class ServiceHouse {
   /** Title, banner, menu, filter groups and types with their houses. */
   static getHome(): Promise<HttpOutcome> {
-    return logged(SecondHttpClient.get('/app/house/home'));
+    return logged(() => SecondHttpClient.get('/app/house/home'));
   }
 
   /** Query in the caller's order: "pageNum", "pageSize", ["status", "houseTypeId"], "orderByColumn", "isAsc". */
   static getHouseList(query: HouseQuery): Promise<HttpOutcome> {
-    return logged(SecondHttpClient.get('/app/house/list_page', query));
+    return logged(() => SecondHttpClient.get('/app/house/list_page', query));
   }
 
   static getHouse(houseId: number): Promise<HttpOutcome> {
-    return logged(SecondHttpClient.get(`/app/house/${Math.trunc(houseId)}`));
+    return logged(() => SecondHttpClient.get(`/app/house/${Math.trunc(houseId)}`));
   }
 
   /** Query "pageSize", "pageNum", "orderByColumn", "isAsc". */
   static getTypeList(query: HouseQuery): Promise<HttpOutcome> {
-    return logged(SecondHttpClient.get('/app/type/list', query));
+    return logged(() => SecondHttpClient.get('/app/type/list', query));
   }
 
   static getUpToken(): Promise<HttpOutcome> {
-    return SecondHttpClient.get('/tool/getUpToken');
+    // the reply holds the upload token: never printed
+    return logged(() => SecondHttpClient.get('/tool/getUpToken'), false);
   }
 
   static publish(record: Record<string, unknown>): Promise<HttpOutcome> {
-    return logged(SecondHttpClient.post('/app/house', record));
+    return logged(() => SecondHttpClient.post('/app/house', record));
   }
 
   /** Quick listing: "area", "buildingName", "mobile". */
   static release(body: Record<string, unknown>): Promise<HttpOutcome> {
-    return logged(SecondHttpClient.post('/app/release', body));
+    return logged(() => SecondHttpClient.post('/app/release', body));
   }
 
   /** Entrust: "content", "mobile". */
   static requirement(body: Record<string, unknown>): Promise<HttpOutcome> {
-    return logged(SecondHttpClient.post('/app/requirement', body));
+    return logged(() => SecondHttpClient.post('/app/requirement', body));
   }
 }

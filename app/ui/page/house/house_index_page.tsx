@@ -1,0 +1,286 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useNavigator } from '@platform/navigator';
+import { openExternalUrl } from '@platform/url_opener';
+import { useViewModel } from '@platform/use_view_model';
+import { EmptyDataView, logger, PageStateView } from '@mall/mall_surface';
+import { AppConfig } from '@app/config/app_config';
+import { HouseRoutes, RouteMap } from '@app/router/route_map';
+import { decodeRows, HouseModel } from '@app/model/house_model';
+import { PageAppBar } from '@app/ui/widget/page_app_bar';
+import { UIImage } from '@app/ui/widget/ui_image';
+import { CustomTabBar, HousePager } from './custom_tab_bar';
+import { HouseItem } from './house_item';
+import { HousePages } from './house_pages';
+import {
+  HouseIndexViewModel,
+  houseMenuAction,
+  mapsOf,
+  typeIdOf,
+  type HouseHomeData,
+  type JsonMap,
+} from './house_index_view_model';
+import './house.css';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function HouseMenu(props: { readonly menu: readonly JsonMap[] }) {
+  const navigator = useNavigator();
+  const tap = (entry: JsonMap) => {
+    logger.w(entry);
+    const action = houseMenuAction(entry);
+    switch (action.kind) {
+      case 'list':
+        void HousePages.houseList(navigator, action.title, action.houseTypeId);
+        return;
+      case 'entrust':
+        void RouteMap.toNamed(navigator, HouseRoutes.houseEntrust, {});
+        return;
+      case 'release':
+        void RouteMap.toNamed(navigator, HouseRoutes.houseRelease, {});
+        return;
+      case 'none':
+        return;
+    }
+  };
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(5, 1fr)',
+        background: 'var(--adm-color-background)',
+      }}
+    >
+      {props.menu.map((entry, i) => (
+        <button
+          key={i}
+          type="button"
+          className="house-press"
+          onClick={() => tap(entry)}
+          style={{
+            aspectRatio: '1 / 1',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
+            border: 'none',
+            background: 'none',
+            color: 'var(--adm-color-text)',
+          }}
+        >
+          <span style={{ width: 40, height: 40 }}>
+            <UIImage
+              url={textOf(entry.imageUrl)}
+              fit="cover"
+              placeholder="assets/image/logo.png"
+              radius={25}
+            />
+          </span>
+          <span style={{ fontSize: 12, fontWeight: 600 }}>{textOf(entry.title)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const tileLabel: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  padding: '2px 6px',
+  borderRadius: '0 5px 0 5px',
+  background: 'rgba(0, 0, 0, 0.6)',
+  color: '#FFFFFF',
+  fontSize: 11,
+};
+
+function HouseIndexFilter(props: { readonly filter: readonly JsonMap[] }) {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(0);
+  const [target, setTarget] = useState({ index: 0, seq: 0 });
+  const renderPage = (i: number) => {
+    const group = props.filter[i];
+    const items = mapsOf(group?.items);
+    if (items.length === 0) return <div />;
+    logger.w(group);
+    return (
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: 8 }}>
+        {items.map((item, k) => (
+          <button
+            key={k}
+            type="button"
+            className="house-press"
+            onClick={() => {
+              const id = typeIdOf(item);
+              if (id !== undefined) void HousePages.houseList(navigator, textOf(item.title), id);
+            }}
+            style={{
+              position: 'relative',
+              aspectRatio: '4 / 3',
+              padding: 0,
+              border: 'none',
+              background: 'none',
+            }}
+          >
+            <UIImage
+              url={textOf(item.imageUrl)}
+              fit="cover"
+              placeholder="assets/image/no_data.png"
+              radius={5}
+            />
+            <span style={tileLabel}>{textOf(item.title)}</span>
+          </button>
+        ))}
+      </div>
+    );
+  };
+  return (
+    <section aria-label="筛选" style={{ background: 'var(--adm-color-background)', marginTop: 8 }}>
+      <CustomTabBar
+        selectedIndex={selected}
+        items={props.filter}
+        onTap={(index) => setTarget((t) => ({ index, seq: t.seq + 1 }))}
+      />
+      <HousePager
+        label="筛选页"
+        count={props.filter.length}
+        target={target}
+        onPageChanged={setSelected}
+        renderPage={renderPage}
+      />
+    </section>
+  );
+}
+
+function HouseIndexCate(props: { readonly types: readonly JsonMap[] }) {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(0);
+  const [target, setTarget] = useState({ index: 0, seq: 0 });
+  const type = props.types[selected];
+  // every page shows the selected type, also while another page slides in
+  const houses = decodeRows(mapsOf(type?.houseList), HouseModel.fromJson);
+  const renderPage = () => {
+    if (houses.length === 0)
+      return (
+        <div style={{ height: 200 }}>
+          <EmptyDataView />
+        </div>
+      );
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 8 }}>
+        {houses.map((house, i) => (
+          <HouseItem key={house.houseId ?? `i${i}`} house={house} />
+        ))}
+        <button
+          type="button"
+          onClick={() => {
+            const id = type ? typeIdOf(type) : undefined;
+            if (id !== undefined) void HousePages.houseList(navigator, textOf(type?.title), id);
+          }}
+          style={{
+            height: 45,
+            border: 'none',
+            background: 'var(--adm-color-fill-content)',
+            color: 'var(--adm-color-text)',
+            fontSize: 14,
+          }}
+        >
+          查看更多房源&gt;
+        </button>
+      </div>
+    );
+  };
+  return (
+    <section aria-label="房源类型" style={{ background: 'var(--adm-color-background)', marginTop: 8 }}>
+      <CustomTabBar
+        selectedIndex={selected}
+        items={props.types}
+        onTap={(index) => {
+          setSelected(index);
+          setTarget((t) => ({ index, seq: t.seq + 1 }));
+        }}
+      />
+      <HousePager
+        label="房源页"
+        count={props.types.length}
+        target={target}
+        onPageChanged={setSelected}
+        renderPage={renderPage}
+      />
+    </section>
+  );
+}
+
+function HouseIndexBody(props: { readonly data: HouseHomeData }) {
+  const { data } = props;
+  return (
+    <>
+      {/* slot: TabHomeBanner with the empty banner type and data.banner */}
+      <HouseMenu menu={data.menu} />
+      <HouseIndexFilter filter={data.filter} />
+      <HouseIndexCate types={data.type} />
+      <div style={{ height: 72 }} />
+    </>
+  );
+}
+
+/** The office home: banner, menu, filter groups and house types with their houses. */
+export function HouseIndexPage() {
+  const navigator = useNavigator();
+  const model = useViewModel(() => new HouseIndexViewModel());
+  useEffect(() => void model.load(), [model]);
+  const action: CSSProperties = {
+    border: 'none',
+    background: 'none',
+    color: 'var(--adm-color-text)',
+    fontSize: 14,
+    padding: '0 4px',
+  };
+  const actions = (
+    <span style={{ display: 'inline-flex', gap: 8 }}>
+      <button type="button" style={action} onClick={() => void HousePages.houseFunction(navigator)}>
+        管理中心
+      </button>
+      <button type="button" style={action} onClick={() => void HousePages.sharePoster(navigator)}>
+        分享
+      </button>
+    </span>
+  );
+  return (
+    <div className="house-page" style={{ position: 'relative' }}>
+      <PageAppBar title={model.data?.title ?? ''} right={actions} />
+      <div className="house-page-body">
+        <PageStateView state={model.pageState} onRetry={() => void model.load()}>
+          {model.data && <HouseIndexBody data={model.data} />}
+        </PageStateView>
+      </div>
+      <button
+        type="button"
+        onClick={() => void openExternalUrl(AppConfig.contactUrlB)}
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: 24,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          padding: '10px 16px',
+          border: 'none',
+          borderRadius: 24,
+          background: '#07C160',
+          color: '#FFFFFF',
+          fontSize: 14,
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+        }}
+      >
+        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            fill="currentColor"
+            d="M9 4C4.6 4 1 6.9 1 10.5c0 2 1.1 3.8 2.9 5L3 18l3-1.5c.9.3 1.9.5 3 .5h.4A5.8 5.8 0 0 1 9 15c0-3.3 3.1-6 7-6h.6C15.8 6.1 12.7 4 9 4zm7 6c-3.3 0-6 2.2-6 5s2.7 5 6 5c.7 0 1.4-.1 2-.3l2.5 1.3-.7-2.2c1.3-.9 2.2-2.3 2.2-3.8 0-2.8-2.7-5-6-5z"
+          />
+        </svg>
+        免费微信咨询
+      </button>
+    </div>
+  );
+}

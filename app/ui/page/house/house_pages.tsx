@@ -1,0 +1,49 @@
+import type { StackNavigator } from '@platform/navigator';
+import { RoutedNotFoundPage } from '@platform/navigator';
+import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
+import type { ReactElement } from 'react';
+import type { HouseTypeModel } from '@app/model/house_model';
+import type * as HouseScreens from './house_screens';
+
+// The house screens that are pushed as pages (not by route name); each is fetched when first opened.
+const screens = pageLoader(() => import('./house_screens'));
+
+function open<T = unknown>(
+  navigator: StackNavigator,
+  name: string,
+  args: Record<string, unknown>,
+  build: (m: typeof HouseScreens) => ReactElement,
+): Promise<T | undefined> {
+  return navigator.push<T>(<LoadedPage loader={screens} render={build} />, { name, arguments: args });
+}
+
+export const HousePages = {
+  houseList(navigator: StackNavigator, title: string, houseTypeId: number) {
+    return open(navigator, 'HouseListPage', { title, houseTypeId }, (m) => (
+      <m.HouseListPage title={title} houseTypeId={houseTypeId} />
+    ));
+  },
+  houseDetail(navigator: StackNavigator, houseId: number) {
+    return open(navigator, 'HouseDetailPage', { houseId }, (m) => <m.HouseDetailPage houseId={houseId} />);
+  },
+  houseFunction(navigator: StackNavigator) {
+    return open(navigator, 'HouseFunctionPage', {}, (m) => <m.HouseFunctionPage />);
+  },
+  housePublish(navigator: StackNavigator) {
+    return open(navigator, 'HousePublishPage', {}, (m) => <m.HousePublishPage />);
+  },
+  housePublishList(navigator: StackNavigator) {
+    return open(navigator, 'HousePublishListPage', {}, (m) => <m.HousePublishListPage />);
+  },
+  /** Settles with the chosen type, or undefined when the chooser is left without one. */
+  chooseHouseType(navigator: StackNavigator) {
+    return open<HouseTypeModel>(navigator, 'HouseTypeChoosePage', {}, (m) => <m.HouseTypeChoosePage />);
+  },
+  // slot: the invitation poster page with scene "house" and an empty record lands here
+  sharePoster(navigator: StackNavigator) {
+    return navigator.push((entry) => <RoutedNotFoundPage entry={entry} />, {
+      name: 'AgentInvitePage',
+      arguments: { scene: 'house', record: {} },
+    });
+  },
+};

@@ -1,0 +1,127 @@
+import { Button, DotLoading, List, Mask, TextArea } from 'antd-mobile';
+import { useNavigator } from '@platform/navigator';
+import { useViewModel } from '@platform/use_view_model';
+import { PageAppBar } from '@app/ui/widget/page_app_bar';
+import { UIdistrictChoose } from '@app/ui/widget/ui_district_choose';
+import { UIFilePicker } from '@app/ui/widget/ui_file_picker';
+import { HousePages } from './house_pages';
+import { HousePublishViewModel } from './house_publish_view_model';
+import './house.css';
+
+const area = {
+  '--font-size': '15px',
+  background: 'var(--adm-color-fill-content)',
+  padding: 8,
+  borderRadius: 4,
+};
+
+/** The publishing form of a listing: title, district, address, type, cover and pictures. */
+export function HousePublishPage() {
+  const navigator = useNavigator();
+  const model = useViewModel(() => new HousePublishViewModel());
+  const { record } = model;
+  const chooseType = async () => {
+    const type = await HousePages.chooseHouseType(navigator);
+    if (type?.id !== undefined) model.setType({ id: type.id, title: type.title ?? '' });
+  };
+  const preview = (
+    <button
+      type="button"
+      onClick={() => void HousePages.housePublishList(navigator)}
+      style={{ border: 'none', background: 'none', color: 'var(--adm-color-primary)', fontSize: 15 }}
+    >
+      预览
+    </button>
+  );
+  return (
+    <div className="house-page">
+      <PageAppBar title="发布" right={preview} />
+      <div className="house-page-body" style={{ background: 'var(--adm-color-background)' }}>
+        <h3 className="house-section-title">标题</h3>
+        <div style={{ padding: '0 16px' }}>
+          <TextArea
+            aria-label="标题"
+            placeholder="标题"
+            maxLength={100}
+            showCount
+            autoSize={{ minRows: 1 }}
+            value={record.title}
+            onChange={(text) => model.setTitle(text)}
+            style={area}
+          />
+        </div>
+        <UIdistrictChoose
+          value={record as unknown as Record<string, unknown>}
+          onChange={(d) => model.setDistrict(d)}
+        />
+        <div style={{ height: 2 }} />
+        <h3 className="house-section-title">地址</h3>
+        <div style={{ padding: '0 16px' }}>
+          <TextArea
+            aria-label="地址"
+            placeholder="地址"
+            maxLength={100}
+            showCount
+            autoSize={{ minRows: 1 }}
+            value={record.address}
+            onChange={(text) => model.setAddress(text)}
+            style={area}
+          />
+        </div>
+        <List>
+          <List.Item
+            clickable
+            extra={record.houseTypeTitle !== '' ? record.houseTypeTitle : '请选择'}
+            onClick={() => void chooseType()}
+          >
+            类型
+          </List.Item>
+        </List>
+        <div style={{ height: 2 }} />
+        <h3 className="house-section-title">封面</h3>
+        <div style={{ padding: '0 25px' }}>
+          <UIFilePicker key={`cover-${model.generation}`} onChange={(images) => model.setCovers(images)} />
+        </div>
+        <h3 className="house-section-title">图片</h3>
+        <div style={{ padding: '0 25px 16px' }}>
+          <UIFilePicker
+            key={`pictures-${model.generation}`}
+            onChange={(images) => model.setPictures(images)}
+          />
+        </div>
+      </div>
+      <div
+        style={{
+          padding: '8px 16px',
+          background: 'var(--adm-color-background)',
+          borderTop: '1px solid var(--adm-color-border)',
+        }}
+      >
+        <Button block color="primary" onClick={() => void model.publish()}>
+          发布
+        </Button>
+      </div>
+      {/* cannot be dismissed: the chain ends it */}
+      <Mask visible={model.publishing} opacity="thin">
+        <div
+          role="dialog"
+          aria-label="发布中"
+          style={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            padding: '16px 24px',
+            borderRadius: 8,
+            background: 'rgba(0, 0, 0, 0.75)',
+            color: '#FFFFFF',
+            textAlign: 'center',
+          }}
+        >
+          <DotLoading color="white" />
+          <div style={{ marginTop: 8 }}>发布中</div>
+        </div>
+      </Mask>
+    </div>
+  );
+}
