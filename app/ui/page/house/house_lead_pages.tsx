@@ -90,9 +90,11 @@ export function HouseEntrustPage() {
         className="house-page-body"
         style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
       >
-        <h3 style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>一键提交需求，帮您寻找最合适的办公室</h3>
+        <label htmlFor="house-entrust-content" style={{ fontSize: 17, fontWeight: 600 }}>
+          一键提交需求，帮您寻找最合适的办公室
+        </label>
         <TextArea
-          aria-label="需求"
+          id="house-entrust-content"
           placeholder="你的需求， 如：雄安科技园，200平米写字楼，简装带家私，租金50元/m²/月左右"
           maxLength={100}
           showCount

@@ -37,10 +37,12 @@ export function HousePublishPage() {
     <div className="house-page">
       <PageAppBar title="发布" right={preview} />
       <div className="house-page-body" style={{ background: 'var(--adm-color-background)' }}>
-        <h3 className="house-section-title">标题</h3>
+        <label className="house-section-title" htmlFor="house-publish-title">
+          标题
+        </label>
         <div style={{ padding: '0 16px' }}>
           <TextArea
-            aria-label="标题"
+            id="house-publish-title"
             placeholder="标题"
             maxLength={100}
             showCount
@@ -55,10 +57,12 @@ export function HousePublishPage() {
           onChange={(d) => model.setDistrict(d)}
         />
         <div style={{ height: 2 }} />
-        <h3 className="house-section-title">地址</h3>
+        <label className="house-section-title" htmlFor="house-publish-address">
+          地址
+        </label>
         <div style={{ padding: '0 16px' }}>
           <TextArea
-            aria-label="地址"
+            id="house-publish-address"
             placeholder="地址"
             maxLength={100}
             showCount

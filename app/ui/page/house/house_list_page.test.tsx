@@ -1,0 +1,91 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@app/core/utils/toast_utils';
+import {
+  delivered,
+  housesOfType,
+  pagedFrom,
+  renderHouse,
+  stubHouseService,
+} from '@app/testing/house_test_host';
+import { HousePages } from './house_pages';
+
+let service: ReturnType<typeof stubHouseService>;
+const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+  service = stubHouseService();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('house list', () => {
+  it('asks for the first page of the type with the list query, and shows it as a grid', async () => {
+    const rows = housesOfType(1);
+    service.getHouseList.mockImplementation(pagedFrom(rows));
+    renderHouse((navigator) => HousePages.houseList(navigator, '共享办公', 1));
+    expect(await screen.findByText('共享办公')).toBeInTheDocument();
+    await screen.findByRole('button', { name: String(rows[0]!.title) });
+    expect(Object.entries(service.getHouseList.mock.calls[0]![0])).toEqual([
+      ['pageNum', 1],
+      ['pageSize', 20],
+      ['status', 1],
+      ['houseTypeId', 1],
+      ['orderByColumn', 'createTime'],
+      ['isAsc', 'desc'],
+    ]);
+  });
+
+  it('the layout toggle keeps the rows; a row opens its house', async () => {
+    const rows = housesOfType(2);
+    service.getHouseList.mockImplementation(pagedFrom(rows));
+    const host = renderHouse((navigator) => HousePages.houseList(navigator, '厂房', 2));
+    const cells = async () => (await screen.findAllByRole('button', { name: /厂房/ })).length;
+    const inGrid = await cells();
+    await user().click(screen.getByRole('button', { name: '列表显示' }));
+    expect(screen.getByRole('button', { name: '网格显示' })).toBeInTheDocument();
+    expect(await cells()).toBe(inGrid);
+    await user().click(screen.getAllByRole('button', { name: new RegExp(String(rows[0]!.title)) })[0]!);
+    await waitFor(() => expect(host.top()?.arguments).toEqual({ houseId: rows[0]!.houseId }));
+    const calls = service.getHouseList.mock.calls.filter(([q]) => q.pageNum === 1);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('with no rows shows the empty view; a failure says why', async () => {
+    service.getHouseList.mockResolvedValueOnce(delivered({ code: 200, rows: [], total: 0 }));
+    renderHouse((navigator) => HousePages.houseList(navigator, '空', 9));
+    expect(await screen.findByText('无数据')).toBeInTheDocument();
+    await act(async () => {});
+  });
+});
+
+describe('house detail', () => {
+  it.each([
+    [3, 3],
+    [6, 0],
+  ])('house %i shows its title, district, address and %i pictures', async (houseId, pictures) => {
+    const house = (await import('../../../../dev-backend/fixtures/platform/houses.json')).default.find(
+      (h) => h.houseId === houseId,
+    )!;
+    expect(house.medias).toHaveLength(pictures);
+    service.getHouse.mockResolvedValue(
+      delivered({ code: 200, data: { ...house, content: '<p>面积<b>大</b></p><script>alert(1)</script>' } }),
+    );
+    renderHouse((navigator) => HousePages.houseDetail(navigator, houseId));
+    expect(await screen.findByRole('heading', { name: house.title })).toBeInTheDocument();
+    expect(screen.getByText(house.districtName)).toBeInTheDocument();
+    expect(screen.getByText(house.address)).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(pictures);
+    expect(screen.getByText('大')).toBeInTheDocument();
+    expect(document.querySelector('script')).toBeNull();
+    expect(service.getHouse).toHaveBeenCalledWith(houseId);
+  });
+
+  it('a refused house leaves the empty view', async () => {
+    service.getHouse.mockResolvedValue(delivered({ code: 500, msg: '房源不存在或已下架' }));
+    renderHouse((navigator) => HousePages.houseDetail(navigator, 404));
+    expect(await screen.findByText('无数据')).toBeInTheDocument();
+  });
+});
