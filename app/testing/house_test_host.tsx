@@ -57,3 +57,12 @@ export function renderHouse(open: (navigator: StackNavigator) => unknown) {
   act(() => void open(navigator));
   return { navigator, ...view, top: () => navigator.stack.at(-1) };
 }
+
+/** Fetches the house screens' code before the tests, so that no first look waits for it. */
+export async function preloadHouseScreens(): Promise<void> {
+  await Promise.all([
+    import('@app/ui/page/house/house_screens'),
+    import('@app/ui/page/house/house_index_page'),
+    import('@app/ui/page/house/house_lead_pages'),
+  ]);
+}

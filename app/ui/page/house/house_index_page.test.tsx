@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sheetUser } from '@app/ui/widget/sheet_test_setup';
 import {
   delivered,
   housesOfType,
@@ -8,6 +8,7 @@ import {
   stubHouseService,
   type Json,
 } from '@app/testing/house_test_host';
+import { preloadHouseScreens } from '@app/testing/house_test_host';
 import * as opener from '@platform/url_opener';
 
 const home = (extra: Json = {}) =>
@@ -38,8 +39,10 @@ const home = (extra: Json = {}) =>
   });
 
 let service: ReturnType<typeof stubHouseService>;
-const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+const user = sheetUser;
 const openHome = () => renderHouse((navigator) => navigator.toNamed('/house_home'));
+
+beforeAll(preloadHouseScreens);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,13 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sheetUser } from '@app/ui/widget/sheet_test_setup';
 import type { HttpOutcome } from '@platform/http_result';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { delivered, renderHouse, stubHouseService } from '@app/testing/house_test_host';
+import { preloadHouseScreens } from '@app/testing/house_test_host';
 
 let service: ReturnType<typeof stubHouseService>;
-const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+const user = sheetUser;
 const accepted = delivered({ code: 200, msg: '操作成功' });
+
+beforeAll(preloadHouseScreens);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,13 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sheetUser } from '@app/ui/widget/sheet_test_setup';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { delivered, listReply, renderHouse, stubHouseService } from '@app/testing/house_test_host';
+import { preloadHouseScreens } from '@app/testing/house_test_host';
 import types from '../../../../dev-backend/fixtures/platform/house_types.json';
 import { HousePages } from './house_pages';
 
 let service: ReturnType<typeof stubHouseService>;
-const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+const user = sheetUser;
+
+beforeAll(preloadHouseScreens);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
