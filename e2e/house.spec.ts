@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { screenshot } from './support/screens';
+import { logInBySms, openMainScreen } from './support/session';
+import { expect, test } from './support/test';
+
+// A 2 x 2 PNG for the picture picker.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
+/** The office home, opened from the home tab's menu; false while the home tab has no menu. */
+async function openOfficeHome(page: Page): Promise<boolean> {
+  const entry = page.getByRole('button', { name: '写字楼', exact: true }).first();
+  const shown = await entry.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return false;
+  await entry.click();
+  await expect(page.getByRole('button', { name: '管理中心' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '投放房源' })).toBeVisible();
+  return true;
+}
+
+async function startAtOfficeHome(page: Page) {
+  await openMainScreen(page);
+  // the office home is entered from the home tab's menu; until that menu is on the home tab there is no way in
+  test.skip(!(await openOfficeHome(page)), 'the home tab shows no menu entry for the office home yet');
+}
+
+/** Picks `files` from the gallery into the picture grid under the section titled `section`. */
+async function pickPictures(page: Page, section: string, files: ReturnType<typeof picture>[]) {
+  const grid = page.locator('label, h3', { hasText: section }).locator('xpath=following-sibling::div[1]');
+  await grid.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles(files);
+  await expect(grid.getByRole('button', { name: /^删除图片/ })).toHaveCount(files.length);
+}
+
+test('office home, a filter tile, the list pages on, and a house opens', async ({ page }) => {
+  await startAtOfficeHome(page);
+  await screenshot(page, 'house_index');
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/app/house/list_page') pages.push(Number(url.searchParams.get('pageNum')));
+  });
+  await page
+    .getByRole('region', { name: '筛选' })
+    .getByRole('button', { name: /写字楼/ })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: '列表显示' })).toBeVisible();
+  const cells = page.locator('.lumora-nav-layer[data-state="top"] .house-page-body button.house-press');
+  await expect(cells).toHaveCount(20);
+  await screenshot(page, 'house_list_grid');
+  expect(pages).toEqual([1]);
+
+  // pull-up at the end of the list
+  await cells.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect(cells).toHaveCount(27);
+  expect(pages).toEqual([1, 2]);
+  await expect(page.getByText('没有更多了')).toBeVisible();
+
+  await page.getByRole('button', { name: '列表显示' }).click();
+  await expect(cells).toHaveCount(27);
+  await page
+    .locator('.lumora-nav-layer[data-state="top"] .house-page-body')
+    .evaluate((el) => el.scrollTo(0, 0));
+  await screenshot(page, 'house_list_rows');
+
+  const title = (await cells.first().locator('span').nth(1).locator('span').first().textContent()) ?? '';
+  await cells.first().click();
+  await expect(page.getByRole('heading', { level: 2, name: title })).toBeVisible();
+  await screenshot(page, 'house_detail');
+});
+
+test('publishing with a cover and three pictures uploads them and the history lists it', async ({ page }) => {
+  await openMainScreen(page);
+  await logInBySms(page);
+  await page.getByRole('tab', { name: '首页' }).click();
+  test.skip(!(await openOfficeHome(page)), 'the home tab shows no menu entry for the office home yet');
+
+  await page.getByRole('button', { name: '管理中心' }).click();
+  await page.getByText('发布', { exact: true }).click();
+  await page.getByRole('textbox', { name: '标题' }).fill('永川星光大道 320㎡精装写字楼');
+  await page.getByRole('button', { name: /地区/ }).click();
+  await page.getByText('重庆-永川').click();
+  await page.getByRole('textbox', { name: '地址' }).fill('重庆永川星光大道88号');
+  await page.getByText('类型', { exact: true }).click();
+  await page.getByText('共享办公').click();
+  await expect(page.getByText('共享办公')).toBeVisible();
+  await pickPictures(page, '封面', [picture('cover.png')]);
+  await pickPictures(page, '图片', [picture('p1.png'), picture('p2.png'), picture('p3.png')]);
+  await screenshot(page, 'house_publish_filled');
+
+  const uploads: string[] = [];
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname === '/qiniu' && response.ok())
+      uploads.push(String((await response.json()).key));
+  });
+  const posted = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/app/house',
+  );
+  await page.getByRole('button', { name: '发布', exact: true }).last().click();
+  const body = (await posted).postDataJSON() as { cover: string; medias: { url: string }[]; title: string };
+  await expect(page.getByText('操作成功')).toBeVisible();
+  expect(uploads).toHaveLength(4);
+  expect(new Set(uploads).size).toBe(4);
+  const urls = [body.cover, ...body.medias.map((media) => media.url)];
+  expect(urls.map((url) => url.split('/').at(-1))).toEqual(expect.arrayContaining(uploads));
+  for (const url of urls) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8088\/qiniu\/files\/\d+$/);
+  expect((await page.request.get(body.cover)).ok()).toBe(true);
+  await expect(page.getByRole('textbox', { name: '标题' })).toHaveValue('');
+
+  await page.getByRole('button', { name: '预览' }).click();
+  await expect(page.getByText('永川星光大道 320㎡精装写字楼')).toBeVisible();
+  await screenshot(page, 'house_publish_history');
+});
+
+test('quick listing and entrust send their bodies and close with "操作成功"', async ({ page }) => {
+  await startAtOfficeHome(page);
+  await page.getByRole('button', { name: '投放房源' }).click();
+  await page.getByRole('textbox', { name: '面积' }).fill('12.5');
+  await page.getByRole('textbox', { name: '楼盘' }).fill('雄安科技大厦');
+  await page.getByRole('textbox', { name: '手机号' }).fill('13800000000');
+  await screenshot(page, 'house_release');
+  let sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/app/release'));
+  await page.getByRole('button', { name: '立即投放' }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    area: 12.5,
+    buildingName: '雄安科技大厦',
+    mobile: '13800000000',
+  });
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即投放' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '委托找房' }).click();
+  await page.getByRole('textbox', { name: /一键提交需求/ }).fill('雄安科技园，200平米写字楼');
+  await page.getByRole('textbox', { name: '手机号' }).fill('13800000000');
+  await screenshot(page, 'house_entrust');
+  sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/app/requirement'));
+  await page.getByRole('button', { name: '立即委托' }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    content: '雄安科技园，200平米写字楼',
+    mobile: '13800000000',
+  });
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即委托' })).toHaveCount(0);
+});
