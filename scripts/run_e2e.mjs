@@ -12,7 +12,8 @@ if (chromium === undefined) {
   process.exit(0);
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromium };
+// the journeys open mall screens by "?mall=/path" (app/init/dev_start_path.ts)
+const env = { ...process.env, CHROMIUM_PATH: chromium, VITE_DEV_START_PATH: '1' };
 const built = await runTool('vite', ['build'], { env });
 if (built !== 0) process.exit(built);
 process.exit(await runTool('playwright', ['test', ...process.argv.slice(2)], { env }));

@@ -18,6 +18,7 @@ import { SPKeys } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { AppLocalizations } from '@app/generated/l10n';
 import { Store } from '@app/utils/providers/store';
+import { openDevStartPath } from './dev_start_path';
 import { printError, rootErrorOptions } from './error_details';
 import {
   createSharedMallViewModels,
@@ -104,6 +105,7 @@ export class DefaultApp {
     SecondHttpClient.configure(AppConfig.platformServer);
     await localeReady;
     DefaultApp.mount(rootElement(options.root), models);
+    openDevStartPath();
   }
 
   static async initFirst(): Promise<void> {
