@@ -47,9 +47,13 @@ export const MallRoutes = {
   home: mallRoute('/home', none),
   categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }),
   goodsDetail: mallRoute('/goodsDetail', { goodsId: int }),
-  register: mallRoute('/register', none),
+  register: mallRoute('/register', none, () =>
+    import('../ui/page/login/register_page').then((m) => () => <m.RegisterPage />),
+  ),
   fillInOrder: mallRoute('/fillInOrder', { cartId: int }),
-  login: mallRoute('/login_mall', none),
+  login: mallRoute('/login_mall', none, () =>
+    import('../ui/page/login/login_page').then((m) => () => <m.LoginPage />),
+  ),
   address: mallRoute('/address', { isSelect: int }),
   editAddress: mallRoute('/editAddress', { addressId: int }),
   coupon: mallRoute('/coupon', none),
