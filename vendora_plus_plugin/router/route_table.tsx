@@ -67,7 +67,9 @@ export const MallRoutes = {
   projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }),
   collect: mallRoute('/collect', none),
   aboutUs: mallRoute('/aboutUs', none),
-  feedBack: mallRoute('/feedBack', none),
+  feedBack: mallRoute('/feedBack', none, () =>
+    import('../ui/page/mine/feed_back_page').then((m) => () => <m.FeedBackPage />),
+  ),
   footPrint: mallRoute('/footPrint', none),
   submitSuccess: mallRoute('/submitSuccess', none),
   homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }),

@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useId } from 'react';
 import { du, duH } from '@platform/screen_util';
 import { VDTextStyle } from '../../../constant/text_style';
@@ -48,7 +48,7 @@ export function AccountField(props: AccountFieldProps) {
             {
               '--font-size': VDTextStyle.color_333333_size_42.fontSize,
               '--placeholder-color': '#999999',
-            } as never
+            } as CSSProperties
           }
         />
       </div>
