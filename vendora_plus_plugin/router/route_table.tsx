@@ -65,12 +65,16 @@ export const MallRoutes = {
   ),
   brandDetail: mallRoute('/brandDetail', { titleName: text, id: int }),
   projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }),
-  collect: mallRoute('/collect', none),
+  collect: mallRoute('/collect', none, () =>
+    import('../ui/page/mine/collect_page').then((m) => () => <m.CollectPage />),
+  ),
   aboutUs: mallRoute('/aboutUs', none),
   feedBack: mallRoute('/feedBack', none, () =>
     import('../ui/page/mine/feed_back_page').then((m) => () => <m.FeedBackPage />),
   ),
-  footPrint: mallRoute('/footPrint', none),
+  footPrint: mallRoute('/footPrint', none, () =>
+    import('../ui/page/mine/foot_print_page').then((m) => () => <m.FootPrintPage />),
+  ),
   submitSuccess: mallRoute('/submitSuccess', none),
   homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }),
   // without the parameter the order page opens on its first tab
