@@ -47,9 +47,13 @@ export const MallRoutes = {
   home: mallRoute('/home', none),
   categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }),
   goodsDetail: mallRoute('/goodsDetail', { goodsId: int }),
-  register: mallRoute('/register', none),
+  register: mallRoute('/register', none, () =>
+    import('../ui/page/login/register_page').then((m) => () => <m.RegisterPage />),
+  ),
   fillInOrder: mallRoute('/fillInOrder', { cartId: int }),
-  login: mallRoute('/login_mall', none),
+  login: mallRoute('/login_mall', none, () =>
+    import('../ui/page/login/login_page').then((m) => () => <m.LoginPage />),
+  ),
   address: mallRoute('/address', { isSelect: int }),
   editAddress: mallRoute('/editAddress', { addressId: int }),
   coupon: mallRoute('/coupon', none),
@@ -61,10 +65,16 @@ export const MallRoutes = {
   ),
   brandDetail: mallRoute('/brandDetail', { titleName: text, id: int }),
   projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }),
-  collect: mallRoute('/collect', none),
+  collect: mallRoute('/collect', none, () =>
+    import('../ui/page/mine/collect_page').then((m) => () => <m.CollectPage />),
+  ),
   aboutUs: mallRoute('/aboutUs', none),
-  feedBack: mallRoute('/feedBack', none),
-  footPrint: mallRoute('/footPrint', none),
+  feedBack: mallRoute('/feedBack', none, () =>
+    import('../ui/page/mine/feed_back_page').then((m) => () => <m.FeedBackPage />),
+  ),
+  footPrint: mallRoute('/footPrint', none, () =>
+    import('../ui/page/mine/foot_print_page').then((m) => () => <m.FootPrintPage />),
+  ),
   submitSuccess: mallRoute('/submitSuccess', none),
   homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }),
   // without the parameter the order page opens on its first tab

@@ -27,6 +27,15 @@ export interface FootPrintDeleteBody {
   id: number;
 }
 
+/** The four texts of a feedback, keys in the order the back end reads them. */
+export interface FeedBackBody {
+  content: string;
+  feedType: string;
+  /** Always the text "false": the client sends no pictures, and the back end reads a text. */
+  hasPicture: 'false';
+  mobile: string;
+}
+
 /** The mall's mine features; stateless, each view model makes its own. */
 export class MineService {
   queryCollect(parameters: CollectQuery): Promise<JsonResult<CollectionEntity>> {
@@ -65,6 +74,17 @@ export class MineService {
     return callService(
       () => HttpUtil._getInstance().get('/coupon/mylist', { page: parameters.page, limit: parameters.limit }),
       { parse: (data) => asObject(data, CouponEntity.fromJson, '"data"'), requireData: true },
+    );
+  }
+
+  feedback(body: FeedBackBody): Promise<JsonResult<void>> {
+    return callService(() =>
+      HttpUtil._getInstance().post('/feedback/submit', {
+        content: body.content,
+        feedType: body.feedType,
+        hasPicture: body.hasPicture,
+        mobile: body.mobile,
+      }),
     );
   }
 }
