@@ -110,6 +110,19 @@ describe('ListPaging', () => {
     expect(model.notified).toBe(2);
   });
 
+  it.each([
+    ['a later page', 2, PageState.hasData],
+    ['page 1', 1, PageState.error],
+  ])('a list that keeps its items on failure of %s ends in %s', async (_, page, state) => {
+    const model = new ListViewModel();
+    await model.paging.load(model, 1, () => Promise.resolve(ok(range(1, 10), 30)));
+    await model.paging.load(model, page, () => Promise.resolve(failed('系统内部错误')), {
+      keepListOnLaterFailure: true,
+    });
+    expect([model.pageState, model.paging.items.length, model.notified]).toEqual([state, 10, 2]);
+    expect(toast).toHaveBeenCalledWith('系统内部错误');
+  });
+
   it('a list that stays quiet on failure shows no toast', async () => {
     const model = new ListViewModel();
     await model.paging.load(model, 1, () => Promise.resolve(failed('x')), { toastOnFailure: false });

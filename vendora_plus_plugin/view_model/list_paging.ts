@@ -12,6 +12,8 @@ export interface PageData<T> {
 export interface PageLoadOptions {
   /** Show the failure text as a toast (default true); a few lists stay quiet. */
   toastOnFailure?: boolean;
+  /** A failed later page leaves the held list on screen (the state stays as it was); default false. */
+  keepListOnLaterFailure?: boolean;
 }
 
 /** How a load ended: applied to the list, failed, or dropped because a newer page 1 was asked for. */
@@ -47,7 +49,7 @@ export class ListPaging<T> {
       this.canLoadMore =
         !firstPage && list.length === 0 ? false : this.items.length < (result.data?.total ?? 0);
     } else {
-      owner.pageState = PageState.error;
+      if (firstPage || options.keepListOnLaterFailure !== true) owner.pageState = PageState.error;
       // a screen that has closed shows no more messages
       if (options.toastOnFailure !== false && !owner.disposed) ToastUtil.showToast(result.errmsg);
     }
