@@ -70,7 +70,9 @@ export const MallRoutes = {
   // without the parameter the order page opens on its first tab
   orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }),
   orderDetailPage: mallRoute('/orderDetailPage', { orderId: int }),
-  cartPage: mallRoute('/cartPage', none),
+  cartPage: mallRoute('/cartPage', none, () =>
+    import('../ui/page/home/tab_cart_page').then((m) => () => <m.TabCartPage standalone />),
+  ),
 } as const;
 
 export type MallRouteName = keyof typeof MallRoutes;
