@@ -48,7 +48,11 @@ export const MallRoutes = {
   categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }),
   goodsDetail: mallRoute('/goodsDetail', { goodsId: int }),
   register: mallRoute('/register', none),
-  fillInOrder: mallRoute('/fillInOrder', { cartId: int }),
+  fillInOrder: mallRoute('/fillInOrder', { cartId: int }, () =>
+    import('../ui/page/goods/fill_in_order_page').then((m) => ({ cartId }) => (
+      <m.FillInOrderPage cartId={cartId} />
+    )),
+  ),
   login: mallRoute('/login_mall', none),
   address: mallRoute('/address', { isSelect: int }),
   editAddress: mallRoute('/editAddress', { addressId: int }),
@@ -65,7 +69,9 @@ export const MallRoutes = {
   aboutUs: mallRoute('/aboutUs', none),
   feedBack: mallRoute('/feedBack', none),
   footPrint: mallRoute('/footPrint', none),
-  submitSuccess: mallRoute('/submitSuccess', none),
+  submitSuccess: mallRoute('/submitSuccess', none, () =>
+    import('../ui/page/goods/submit_success_page').then((m) => () => <m.SubmitSuccessPage />),
+  ),
   homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }),
   // without the parameter the order page opens on its first tab
   orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }),
