@@ -54,8 +54,16 @@ export const MallRoutes = {
     )),
   ),
   login: mallRoute('/login_mall', none),
-  address: mallRoute('/address', { isSelect: int }),
-  editAddress: mallRoute('/editAddress', { addressId: int }),
+  address: mallRoute('/address', { isSelect: int }, () =>
+    import('../ui/page/mine/address_view_page').then((m) => ({ isSelect }) => (
+      <m.AddressViewPage isSelect={isSelect} />
+    )),
+  ),
+  editAddress: mallRoute('/editAddress', { addressId: int }, () =>
+    import('../ui/page/mine/address_detail_page').then((m) => ({ addressId }) => (
+      <m.AddressDetailPage addressId={addressId} />
+    )),
+  ),
   coupon: mallRoute('/coupon', none),
   searchGoods: mallRoute('/searchGoods', none),
   webView: mallRoute('/webView', { titleName: text, url: text }, () =>
