@@ -64,7 +64,9 @@ export const MallRoutes = {
       <m.AddressDetailPage addressId={addressId} />
     )),
   ),
-  coupon: mallRoute('/coupon', none),
+  coupon: mallRoute('/coupon', none, () =>
+    import('../ui/page/mine/coupon_page').then((m) => () => <m.CouponPage />),
+  ),
   searchGoods: mallRoute('/searchGoods', none),
   webView: mallRoute('/webView', { titleName: text, url: text }, () =>
     import('../ui/widgets/web_view_page').then((m) => ({ titleName, url }) => (
@@ -82,8 +84,16 @@ export const MallRoutes = {
   ),
   homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }),
   // without the parameter the order page opens on its first tab
-  orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }),
-  orderDetailPage: mallRoute('/orderDetailPage', { orderId: int }),
+  orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }, () =>
+    import('../ui/page/mine/order_page').then((m) => ({ initIndex }) => (
+      <m.OrderPage initIndex={initIndex} />
+    )),
+  ),
+  orderDetailPage: mallRoute('/orderDetailPage', { orderId: int }, () =>
+    import('../ui/page/mine/order_detail_page').then((m) => ({ orderId }) => (
+      <m.OrderDetailPage orderId={orderId} />
+    )),
+  ),
   cartPage: mallRoute('/cartPage', none, () =>
     import('../ui/page/home/tab_cart_page').then((m) => () => <m.TabCartPage standalone />),
   ),

@@ -123,6 +123,17 @@ describe('ListPaging', () => {
     expect(toast).toHaveBeenCalledWith('系统内部错误');
   });
 
+  it('knows the last page that arrived before its listeners hear of it, and a failure keeps it', async () => {
+    const model = new ListViewModel();
+    const seen: number[] = [];
+    model.addListener(() => seen.push(model.paging.lastPage));
+    await model.paging.load(model, 1, () => Promise.resolve(ok(range(1, 10), 30)));
+    await model.paging.load(model, 2, () => Promise.resolve(ok(range(11, 20), 30)));
+    await model.paging.load(model, 3, () => Promise.resolve(failed('x')));
+    await model.paging.load(model, 1, () => Promise.resolve(ok(range(1, 10), 30)));
+    expect(seen).toEqual([1, 2, 2, 1]);
+  });
+
   it('a list that stays quiet on failure shows no toast', async () => {
     const model = new ListViewModel();
     await model.paging.load(model, 1, () => Promise.resolve(failed('x')), { toastOnFailure: false });

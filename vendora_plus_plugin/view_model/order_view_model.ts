@@ -16,6 +16,11 @@ export class OrderViewModel extends BaseViewModel {
     return this.#paging.canLoadMore;
   }
 
+  /** The page after the last one that arrived; known as soon as listeners hear of it. */
+  get nextPage(): number {
+    return this.#paging.lastPage + 1;
+  }
+
   get orders(): readonly OrderEntity[] {
     return this.#paging.items;
   }

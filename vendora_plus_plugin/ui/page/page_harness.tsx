@@ -38,3 +38,28 @@ export function topLayer(): HTMLElement {
   const layers = document.querySelectorAll<HTMLElement>('.lumora-nav-layer');
   return layers[layers.length - 1] as HTMLElement;
 }
+
+/**
+ * jsdom lays nothing out, so a list's end never counts as shown; this makes every element shown (its
+ * end then lies in view) until the returned restore runs.
+ */
+export function showEveryElement(): () => void {
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+  return () => {
+    if (own) Object.defineProperty(HTMLElement.prototype, 'offsetParent', own);
+  };
+}
+
+/** Waits out the list's scroll throttle (100 ms) and lets the replies land. */
+export async function afterScrollCheck(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
