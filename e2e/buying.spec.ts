@@ -100,7 +100,7 @@ test('add an address with the region picker; it appears in the list and can be e
   await expect(page.getByText('请选择省/市/区').last()).toBeVisible();
 
   await page.getByRole('button', { name: '地区' }).click();
-  const picker = page.locator('.adm-cascade-picker');
+  const picker = page.locator('.adm-picker');
   await expect(picker).toBeVisible();
   const column = (index: number) => picker.locator('.adm-picker-view-column').nth(index);
   for (const [index, name] of [

@@ -1,6 +1,6 @@
-import { Button, Checkbox, Dialog, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { Button, Dialog, PullToRefresh, SwipeAction } from 'antd-mobile';
 import type { SwipeActionRef } from 'antd-mobile';
-import { DeleteOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, DeleteOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useWatch } from '@platform/provider_scope';
@@ -35,6 +35,54 @@ const card: CSSProperties = {
 };
 
 const clip: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+/** A round tick box, reachable by its label like any check box. */
+function TickBox(props: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  text?: string;
+}) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={props.checked}
+      aria-label={props.label}
+      onClick={(event) => {
+        event.stopPropagation();
+        props.onChange(!props.checked);
+      }}
+      style={{
+        flex: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: du(16),
+        border: 0,
+        padding: 0,
+        background: 'none',
+        cursor: 'pointer',
+        ...VDTextStyle.color_333333_size_42,
+      }}
+    >
+      {props.checked ? (
+        <CheckCircleFill style={{ fontSize: du(66), color: PRIMARY }} />
+      ) : (
+        <span
+          style={{
+            width: du(60),
+            height: du(60),
+            margin: du(3),
+            borderRadius: '50%',
+            border: '1px solid #CCCCCC',
+            boxSizing: 'border-box',
+          }}
+        />
+      )}
+      {props.text}
+    </button>
+  );
+}
 
 interface CartLineProps {
   readonly line: CartBean;
@@ -76,14 +124,11 @@ function CartLine(props: CartLineProps) {
         style={card}
         onClick={() => NavigatorUtil.goGoodsDetails(line.goodsId ?? 0)}
       >
-        <span onClick={(event) => event.stopPropagation()} style={{ flex: 'none' }}>
-          <Checkbox
-            aria-label={`选择${name}`}
-            checked={line.checked !== false}
-            onChange={(checked) => cart.checkCartItem(productId, checked)}
-            style={{ '--icon-size': du(60), '--adm-color-primary': PRIMARY } as CSSProperties}
-          />
-        </span>
+        <TickBox
+          label={`选择${name}`}
+          checked={line.checked !== false}
+          onChange={(checked) => cart.checkCartItem(productId, checked)}
+        />
         <div style={{ borderRadius: du(12), overflow: 'hidden', flex: 'none' }}>
           <CachedImageView url={line.picUrl ?? ''} width={du(240)} height={du(240)} />
         </div>
@@ -172,13 +217,12 @@ export function TabCartPage(props: TabCartPageProps) {
             borderTop: '1px solid #EEEEEE',
           }}
         >
-          <Checkbox
+          <TickBox
+            label="全选"
+            text="全选"
             checked={cart.isAllCheck}
             onChange={(value) => cart.checkAllCartItem(productIdsToSet(lines, value), value)}
-            style={{ '--icon-size': du(60), '--font-size': duSp(42), '--gap': du(16) } as CSSProperties}
-          >
-            全选
-          </Checkbox>
+          />
           <span style={{ ...VDTextStyle.color_333333_size_42, flex: 1, minWidth: 0, ...clip }}>
             {`共计 ${total?.checkedGoodsAmount == null ? '0' : formatAnyNumber(total.checkedGoodsAmount)}`}
           </span>
