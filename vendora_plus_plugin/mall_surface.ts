@@ -7,3 +7,4 @@ export { PreferenceKeys, SharedPreferencesUtil } from './utils/shared_preference
 export { CartViewModel } from './view_model/cart_view_model';
 export { UserViewModel } from './view_model/user_view_model';
 export { EmptyDataView } from './ui/widgets/empty_data_view';
+export { TabCartPage } from './ui/page/home/tab_cart_page';

@@ -1,11 +1,31 @@
 import { describe, expect, it } from 'vitest';
+import addressText from './fixtures/address_page.json?raw';
 import cartText from './fixtures/cart_data.json?raw';
+import checkoutText from './fixtures/checkout_data.json?raw';
 import collectText from './fixtures/collect_page.json?raw';
 import couponText from './fixtures/coupon_page.json?raw';
 import footPrintText from './fixtures/foot_print_page.json?raw';
 import homeText from './fixtures/home_data.json?raw';
 import loginText from './fixtures/login_data.json?raw';
+import orderDetailText from './fixtures/order_detail.json?raw';
+import orderPageText from './fixtures/order_page.json?raw';
+import { AddressEntity, AddressList } from './address_entity';
 import { CartBean, CartEntity, CartTotalBean } from './cart_entity';
+import {
+  FillInOrderCheckedaddress,
+  FillInOrderCheckedgoodslist,
+  FillInOrderEntity,
+} from './fill_in_order_entity';
+import {
+  OrderDetailEntity,
+  OrderEntity,
+  OrderGood,
+  OrderGoodsEntity,
+  OrderInfo,
+  OrderInfoHandleOption,
+  OrderListEntity,
+  OrderListHandleoption,
+} from './order_entity';
 import { CollectionEntity, CollectionList } from './collection_entity';
 import { CouponEntity } from './coupon_entity';
 import { FootPrintEntity, FootPrintGoodsEntity } from './foot_print_entity';
@@ -91,6 +111,19 @@ describe('records', () => {
       first('list'),
       { local: { isCheck: false }, ownOrder: true },
     ],
+    ['FillInOrderCheckedaddress', FillInOrderCheckedaddress, checkoutText, ['checkedAddress'], {}],
+    ['FillInOrderCheckedgoodslist', FillInOrderCheckedgoodslist, checkoutText, first('checkedGoodsList'), {}],
+    ['FillInOrderEntity', FillInOrderEntity, checkoutText, [], {}],
+    ['OrderGoodsEntity', OrderGoodsEntity, orderPageText, ['list', 0, 'goodsList', 0], {}],
+    ['OrderListHandleoption', OrderListHandleoption, orderPageText, ['list', 0, 'handleOption'], {}],
+    ['OrderEntity', OrderEntity, orderPageText, first('list'), {}],
+    ['OrderListEntity', OrderListEntity, orderPageText, [], {}],
+    ['OrderInfoHandleOption', OrderInfoHandleOption, orderDetailText, ['orderInfo', 'handleOption'], {}],
+    ['OrderInfo', OrderInfo, orderDetailText, ['orderInfo'], {}],
+    ['OrderGood', OrderGood, orderDetailText, first('orderGoods'), {}],
+    ['OrderDetailEntity', OrderDetailEntity, orderDetailText, [], {}],
+    ['AddressList', AddressList, addressText, first('list'), {}],
+    ['AddressEntity', AddressEntity, addressText, [], {}],
     ['UserUserinfo', UserUserinfo, loginText, ['userInfo'], {}],
     ['UserEntity', UserEntity, loginText, [], {}],
   ])('%s writes back the stand-in reply it read, numbers as written', (_, record, text, path, presence) => {

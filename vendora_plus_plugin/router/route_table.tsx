@@ -50,13 +50,27 @@ export const MallRoutes = {
   register: mallRoute('/register', none, () =>
     import('../ui/page/login/register_page').then((m) => () => <m.RegisterPage />),
   ),
-  fillInOrder: mallRoute('/fillInOrder', { cartId: int }),
+  fillInOrder: mallRoute('/fillInOrder', { cartId: int }, () =>
+    import('../ui/page/goods/fill_in_order_page').then((m) => ({ cartId }) => (
+      <m.FillInOrderPage cartId={cartId} />
+    )),
+  ),
   login: mallRoute('/login_mall', none, () =>
     import('../ui/page/login/login_page').then((m) => () => <m.LoginPage />),
   ),
-  address: mallRoute('/address', { isSelect: int }),
-  editAddress: mallRoute('/editAddress', { addressId: int }),
-  coupon: mallRoute('/coupon', none),
+  address: mallRoute('/address', { isSelect: int }, () =>
+    import('../ui/page/mine/address_view_page').then((m) => ({ isSelect }) => (
+      <m.AddressViewPage isSelect={isSelect} />
+    )),
+  ),
+  editAddress: mallRoute('/editAddress', { addressId: int }, () =>
+    import('../ui/page/mine/address_detail_page').then((m) => ({ addressId }) => (
+      <m.AddressDetailPage addressId={addressId} />
+    )),
+  ),
+  coupon: mallRoute('/coupon', none, () =>
+    import('../ui/page/mine/coupon_page').then((m) => () => <m.CouponPage />),
+  ),
   searchGoods: mallRoute('/searchGoods', none),
   webView: mallRoute('/webView', { titleName: text, url: text }, () =>
     import('../ui/widgets/web_view_page').then((m) => ({ titleName, url }) => (
@@ -75,12 +89,24 @@ export const MallRoutes = {
   footPrint: mallRoute('/footPrint', none, () =>
     import('../ui/page/mine/foot_print_page').then((m) => () => <m.FootPrintPage />),
   ),
-  submitSuccess: mallRoute('/submitSuccess', none),
+  submitSuccess: mallRoute('/submitSuccess', none, () =>
+    import('../ui/page/goods/submit_success_page').then((m) => () => <m.SubmitSuccessPage />),
+  ),
   homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }),
   // without the parameter the order page opens on its first tab
-  orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }),
-  orderDetailPage: mallRoute('/orderDetailPage', { orderId: int }),
-  cartPage: mallRoute('/cartPage', none),
+  orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }, () =>
+    import('../ui/page/mine/order_page').then((m) => ({ initIndex }) => (
+      <m.OrderPage initIndex={initIndex} />
+    )),
+  ),
+  orderDetailPage: mallRoute('/orderDetailPage', { orderId: int }, () =>
+    import('../ui/page/mine/order_detail_page').then((m) => ({ orderId }) => (
+      <m.OrderDetailPage orderId={orderId} />
+    )),
+  ),
+  cartPage: mallRoute('/cartPage', none, () =>
+    import('../ui/page/home/tab_cart_page').then((m) => () => <m.TabCartPage standalone />),
+  ),
 } as const;
 
 export type MallRouteName = keyof typeof MallRoutes;

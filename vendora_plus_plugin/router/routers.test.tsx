@@ -317,6 +317,20 @@ describe('the mall route table', () => {
     expect(seen.map((s) => s.path)).toEqual(routes.map(([path]) => path));
   });
 
+  it.each([
+    ['/fillInOrder?cartId=0', '填写订单'],
+    ['/submitSuccess', '查看订单'],
+    ['/address?isSelect=1', '我的收货地址'],
+    ['/editAddress?addressId=0', '编辑地址'],
+    ['/orderPage?initIndex=2', '我的订单'],
+    ['/orderDetailPage?orderId=31', '订单详情'],
+    ['/coupon', '我的优惠券'],
+  ])('%s loads its page when it opens', async (target, title) => {
+    navigate(target);
+    expect(await within(topLayer()).findByText(title)).toBeInTheDocument();
+    expect(within(topLayer()).queryByRole('img', { name: '404' })).not.toBeInTheDocument();
+  });
+
   it('the web view route loads its page when it opens', async () => {
     act(() => void NavigatorUtil.goWebView('帮助 & 说明', 'https://example.com/a?b=1&c=2'));
     expect(await within(topLayer()).findByText('帮助 & 说明')).toBeInTheDocument();

@@ -110,6 +110,30 @@ describe('ListPaging', () => {
     expect(model.notified).toBe(2);
   });
 
+  it.each([
+    ['a later page', 2, PageState.hasData],
+    ['page 1', 1, PageState.error],
+  ])('a list that keeps its items on failure of %s ends in %s', async (_, page, state) => {
+    const model = new ListViewModel();
+    await model.paging.load(model, 1, () => Promise.resolve(ok(range(1, 10), 30)));
+    await model.paging.load(model, page, () => Promise.resolve(failed('系统内部错误')), {
+      keepListOnLaterFailure: true,
+    });
+    expect([model.pageState, model.paging.items.length, model.notified]).toEqual([state, 10, 2]);
+    expect(toast).toHaveBeenCalledWith('系统内部错误');
+  });
+
+  it('knows the last page that arrived before its listeners hear of it, and a failure keeps it', async () => {
+    const model = new ListViewModel();
+    const seen: number[] = [];
+    model.addListener(() => seen.push(model.paging.lastPage));
+    await model.paging.load(model, 1, () => Promise.resolve(ok(range(1, 10), 30)));
+    await model.paging.load(model, 2, () => Promise.resolve(ok(range(11, 20), 30)));
+    await model.paging.load(model, 3, () => Promise.resolve(failed('x')));
+    await model.paging.load(model, 1, () => Promise.resolve(ok(range(1, 10), 30)));
+    expect(seen).toEqual([1, 2, 2, 1]);
+  });
+
   it('a list that stays quiet on failure shows no toast', async () => {
     const model = new ListViewModel();
     await model.paging.load(model, 1, () => Promise.resolve(failed('x')), { toastOnFailure: false });

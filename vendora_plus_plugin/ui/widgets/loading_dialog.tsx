@@ -10,7 +10,7 @@ export interface LoadingDialogProps {
   readonly textColor?: string;
   /** Radius of the spinner in design units. */
   readonly progressSize?: number;
-  /** False while a request the screen waits for runs: a tap outside the box then does nothing. */
+  /** A tap outside the box closes the current route (default true); an in-page placeholder sets false. */
   readonly dismissible?: boolean;
 }
 
@@ -38,7 +38,7 @@ const box: CSSProperties = {
 
 /**
  * The loading box. A tap outside the box closes the current route (the dialog it stands in, or
- * the page); a tap inside does nothing.
+ * the page) unless it is not `dismissible`; a tap inside does nothing.
  */
 export function LoadingDialog(props: LoadingDialogProps) {
   const navigator = useNavigator();

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { EmptyDataView } from '@mall/mall_surface';
+import { EmptyDataView, TabCartPage } from '@mall/mall_surface';
 import { useS, type S } from '@app/generated/l10n';
 import { AddCartIcon, HomeIcon } from './tab_icons';
 
@@ -43,7 +43,7 @@ const upcoming = () => <EmptyDataView />;
 export const MAIN_TABS: readonly MainTab[] = [
   { label: (s) => s.home, Icon: HomeIcon, needsLogin: false, content: upcoming },
   { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: upcoming },
-  { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: upcoming },
+  { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: () => <TabCartPage standalone /> },
   { label: (s) => s.message, Icon: MessageOutline, needsLogin: true, content: () => <MessagePage /> },
   { label: (s) => s.profile, Icon: UserOutline, needsLogin: true, content: upcoming },
 ];
