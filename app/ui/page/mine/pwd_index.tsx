@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { showToast } from '@platform/toast';
 import { ServiceUser } from '@app/service/service_user';
@@ -30,7 +30,6 @@ export function PWDIndex() {
   const [texts, setTexts] = useState(EMPTY);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
-  const id = useId();
 
   const submit = async () => {
     if (busy.current) return;
@@ -54,9 +53,8 @@ export function PWDIndex() {
   return (
     <PageFrame title="修改密码">
       {FIELDS.map((field) => (
-        <FormRow key={field.key} label={field.label} htmlFor={`${id}-${field.key}`}>
+        <FormRow key={field.key} label={field.label}>
           <input
-            id={`${id}-${field.key}`}
             aria-label={field.name}
             type="password"
             autoComplete={field.key === 'oldPassword' ? 'current-password' : 'new-password'}

@@ -1,11 +1,12 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useId } from 'react';
 import { useNavigator } from '@platform/navigator';
-import { useRead } from '@platform/provider_scope';
+import { useProviderContainer } from '@platform/provider_scope';
 import { showToast } from '@platform/toast';
 import { useViewModel } from '@platform/use_view_model';
 import { AppData } from '@app/core/app_data';
 import { PageFrame } from '@app/ui/widget/page_frame';
+import { Store } from '@app/utils/providers/store';
 import { UserProfile } from '@app/utils/providers/user_profile';
 import { FormRow, inputBox } from './form_row';
 import { UserEditViewModel } from './user_edit_view_model';
@@ -18,7 +19,7 @@ const SEXES = [
 /** Route "/home/userEdit": nick name, e-mail and gender, sent as the whole record. */
 export function UserEdit() {
   const navigator = useNavigator();
-  const userProfile = useRead(UserProfile);
+  const context = useProviderContainer();
   const model = useViewModel(() => new UserEditViewModel());
   const id = useId();
 
@@ -28,7 +29,7 @@ export function UserEdit() {
     const reply = await model.submit();
     if (!reply || model.isDisposed) return;
     if (reply.isSuccess) {
-      userProfile.user = AppData.user;
+      Store.value(context, UserProfile).user = AppData.user;
       navigator.pop();
     }
     if (typeof reply.msg === 'string' && reply.msg !== '') showToast(reply.msg);
