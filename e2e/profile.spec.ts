@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { screenshot } from './support/screens';
 import { logInBySms, openMainScreen, storedMallToken, storedToken } from './support/session';
 import { expect, test } from './support/test';
 

@@ -1,6 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 40, marginTop: 15 };
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 40,
+  marginTop: 15,
+  paddingRight: 15,
+};
 
 export const inputBox: CSSProperties = {
   flex: 7,
