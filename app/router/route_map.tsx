@@ -60,14 +60,22 @@ function getPage<C extends AppCodecs>(
 
 const none = {} as const;
 
+export const helpDetailsRoute = getPage(
+  '/helpDetails',
+  { title: text('arguments'), context: text('arguments') },
+  () => import('@app/ui/page/mine/help_details').then((m) => (p) => <m.HelpDetails {...p} />),
+);
+
+export const pwdIndexRoute = getPage('/pwdIndex', none, () =>
+  import('@app/ui/page/mine/pwd_index').then((m) => () => <m.PWDIndex />),
+);
+
 /**
  * The app's routes, in table order. A screen lands by adding its entry here and flipping its mark in
  * the table's test, e.g.
  *   newsList: getPage('/news_list', { title: text('arguments', ''), functionType: text('arguments', '') },
  *     () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />)),
- * Still to come: "/menu/settings-page", "/menu/about-page", "/home/info", "/home/about",
- * "/home/userEdit", "/account_cancel", "/home/ShareIndex" (built with scene "mp_subscribe_invite"),
- * "/home/help" (child "/helpDetails"), "/home/settings" (child "/pwdIndex"), "/news_list",
+ * Still to come: "/home/ShareIndex" (built with scene "mp_subscribe_invite"), "/news_list",
  * "/SubsidyPage", "/ServiceAdvisorPage", "/ServiceAdvisorListPage", "/SubsidyListPage",
  * "/SubsidyDetailPage", "/SubsidyApplyPage", "/DemandAddPage", "/house_home" (title "写字楼首页";
  * children "/house_list" built with title "写字楼" and houseTypeId 0, title "写字楼列表";
@@ -103,6 +111,32 @@ export const AppRoutes = {
     import('@app/ui/page/home/app_version_update/app_version_update').then((m) => (p) => (
       <m.AppVersionUpdate {...p} />
     )),
+  ),
+  settingsPage: getPage('/menu/settings-page', none, () =>
+    import('@app/ui/page/menu/settings_page').then((m) => () => <m.SettingsPage />),
+  ),
+  aboutPage: getPage('/menu/about-page', none, () =>
+    import('@app/ui/page/menu/about_page').then((m) => () => <m.AboutPage />),
+  ),
+  // the profile tab hands over the user record; the screen loads its own
+  info: getPage('/home/info', none, () =>
+    import('@app/ui/page/mine/info_index').then((m) => () => <m.InfoIndex />),
+  ),
+  about: getPage('/home/about', none, () => import('@app/ui/page/mine/about').then((m) => () => <m.About />)),
+  userEdit: getPage('/home/userEdit', none, () =>
+    import('@app/ui/page/mine/user_edit').then((m) => () => <m.UserEdit />),
+  ),
+  accountCancel: getPage('/account_cancel', none, () =>
+    import('@app/ui/page/mine/account_cancel').then((m) => () => <m.AccountCancel />),
+  ),
+  help: getPage('/home/help', none, () => import('@app/ui/page/mine/help').then((m) => () => <m.Help />), {
+    children: [helpDetailsRoute],
+  }),
+  settings: getPage(
+    '/home/settings',
+    none,
+    () => import('@app/ui/page/mine/settings').then((m) => () => <m.Settings />),
+    { children: [pwdIndexRoute] },
   ),
 } as const;
 

@@ -3,6 +3,7 @@ import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { EmptyDataView, TabCartPage } from '@mall/mall_surface';
 import { useS, type S } from '@app/generated/l10n';
+import { MineIndex } from '@app/ui/page/mine/mine_index';
 import { AddCartIcon, HomeIcon } from './tab_icons';
 
 export interface MainTab {
@@ -36,7 +37,7 @@ function MessagePage() {
   );
 }
 
-// The home, mall category, mall cart and profile pages take these places as they are built.
+// The home, mall category and mall cart pages take these places as they are built.
 const upcoming = () => <EmptyDataView />;
 
 /** The five tabs of the main screen, in bar order. */
@@ -45,5 +46,5 @@ export const MAIN_TABS: readonly MainTab[] = [
   { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: upcoming },
   { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: () => <TabCartPage standalone /> },
   { label: (s) => s.message, Icon: MessageOutline, needsLogin: true, content: () => <MessagePage /> },
-  { label: (s) => s.profile, Icon: UserOutline, needsLogin: true, content: upcoming },
+  { label: (s) => s.profile, Icon: UserOutline, needsLogin: true, content: () => <MineIndex /> },
 ];
