@@ -61,7 +61,6 @@ export function SubsidyApplyPage(props: SubsidyPolicyPageProps) {
       {FIELDS.map((field) => (
         <div key={field.key} className="subsidy-apply__field">
           <TextArea
-            aria-label={field.hint}
             placeholder={field.hint}
             value={model.form[field.key]}
             maxLength={FIELD_MAX}
