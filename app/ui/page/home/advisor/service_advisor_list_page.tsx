@@ -23,7 +23,7 @@ export function ServiceAdvisorListPage(props: ServiceAdvisorListPageProps) {
 
   const toolbar = (
     <div className="advisor-toolbar">
-      <div className="advisor-toolbar__menu">
+      <div className="advisor-toolbar__menu" role="group" aria-label="顾问类型筛选">
         {types.rows.length > 0 && (
           <Dropdown ref={menu}>
             <Dropdown.Item key="defaultMenuKey" title={model.typeChoice.label}>

@@ -34,10 +34,12 @@ export function DemandAddPage(props: DemandAddPageProps) {
       }
     >
       {/* slot: TabHomeBanner of banner type "demand" with an empty banner list */}
-      <h2 className="demand-heading">需求详情</h2>
+      <label htmlFor="demand-content" className="demand-heading" style={{ display: 'block' }}>
+        需求详情
+      </label>
       <div className="demand-content">
         <TextArea
-          aria-label="需求详情"
+          id="demand-content"
           placeholder="请输入"
           value={form.content}
           maxLength={CONTENT_MAX}
