@@ -16,7 +16,7 @@ import './subsidy.css';
 
 const FIELDS: readonly { key: ApplyKey; hint: string; minRows: number }[] = [
   { key: 'name', hint: '请输入企业名', minRows: 1 },
-  { key: 'contact', hint: '请输入联系人', minRows: 2 },
+  { key: 'contact', hint: '请输入联系人', minRows: 3 },
   { key: 'content', hint: '请输入内容', minRows: 4 },
 ];
 const FIELD_MAX = 200;
@@ -64,6 +64,7 @@ export function SubsidyApplyPage(props: SubsidyPolicyPageProps) {
             placeholder={field.hint}
             value={model.form[field.key]}
             maxLength={FIELD_MAX}
+            rows={field.minRows}
             autoSize={{ minRows: field.minRows, maxRows: 8 }}
             onChange={(text) => model.setField(field.key, text)}
             onEnterPress={(event) => console.log((event.target as HTMLTextAreaElement).value)}

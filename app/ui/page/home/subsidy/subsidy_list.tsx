@@ -9,13 +9,13 @@ export function SubsidyList() {
   const model = useViewModel(() => latestPolicies());
   useEffect(() => void model.load(), [model]);
   return (
-    <div>
+    <section aria-label="政策咨询">
       {model.rows.map((policy, i) => (
         <Fragment key={policy.id ?? i}>
           {i > 0 && <div className="subsidy-band" />}
           <SubsidyItem policy={policy} />
         </Fragment>
       ))}
-    </div>
+    </section>
   );
 }
