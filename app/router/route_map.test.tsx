@@ -318,6 +318,22 @@ describe('routes that read query parameters', () => {
 });
 
 describe('routes that read their argument map', () => {
+  const categoryRow = { dictCode: 101, dictLabel: '科技创新', dictValue: '1', remark: 'x.svg', params: {} };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['/SubsidyListPage', categoryRow, { dictLabel: '科技创新', dictValue: '1' }],
+    ['/ServiceAdvisorListPage', categoryRow, { title: '' }],
+    ['/ServiceAdvisorListPage', { title: '服务顾问' }, { title: '服务顾问' }],
+    ['/SubsidyPage', { title: '政策补贴' }, { title: '政策补贴' }],
+    ['/DemandAddPage', { title: '需求提交' }, { title: '需求提交' }],
+  ])('"%s" with the argument map %j reads %j', (name, args, params) => {
+    const navigator = open(name, { arguments: args });
+    const route = entries(RouteMap.table).find(([full]) => full === name)?.[1] as GetPage;
+    expect(RouteMap.paramsOf(route, navigator.current as NonNullable<typeof navigator.current>)).toEqual(
+      params,
+    );
+  });
+
   it.todo('"/news_list" without arguments leaves the title and function type unset');
   it.todo('"/news_list" with {"title", "functionType"} reads both');
   it.todo('"/home/ShareIndex" with {"scene": "goods", "goods": {...}} shows the goods scene');
