@@ -138,6 +138,19 @@ describe('SubsidyListPage', () => {
     expect((navigator.current?.arguments as { policy: SubsidyPolicyModel }).policy.id).toBe(3);
   });
 
+  it('shows the network error after a failed first page, and its tap loads the list again', async () => {
+    const list = vi
+      .spyOn(ServiceApp.prototype, 'getPolicyList')
+      .mockResolvedValueOnce(new BaseResponseModel())
+      .mockResolvedValue(ok({ rows: [policy(5)], total: 1 }));
+    const { navigator } = render('/home');
+    void navigator.toNamed('/SubsidyListPage', { arguments: { dictLabel: '科技创新', dictValue: '1' } });
+    await userEvent.click(await screen.findByText('请求网络数据异常'));
+    expect(await screen.findByRole('button', { name: /政策5/ })).toBeInTheDocument();
+    expect(screen.queryByText('请求网络数据异常')).toBeNull();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the empty view for a category without policies', async () => {
     vi.spyOn(ServiceApp.prototype, 'getPolicyList').mockResolvedValue(ok({ rows: [], total: 0 }));
     const { navigator } = render('/home');
