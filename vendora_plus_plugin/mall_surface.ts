@@ -17,3 +17,6 @@ export { BaseViewModel } from './view_model/base_view_model';
 export { ListPaging } from './view_model/list_paging';
 export type { PageData } from './view_model/list_paging';
 export { TabMineMenu } from './ui/page/mine/tab_mine_menu';
+export { PageState } from './view_model/page_state';
+export type { PageOutcome } from './view_model/list_paging';
+export { RefreshStateUtil } from './utils/refresh_state_util';

@@ -8,6 +8,7 @@ import { decodeParams, RouteParamError } from '@platform/navigator_route_params'
 import { MainHomePage } from '@app/ui/page/index/main_home_page';
 import { SplashPage } from '@app/ui/page/splash_page';
 import { AppVersionModel } from '@app/model/app_version_model';
+import { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
 import { rawParam, record, text } from './route_codecs';
 import type { AppParamCodec } from './route_codecs';
 
@@ -76,8 +77,7 @@ export const pwdIndexRoute = getPage('/pwdIndex', none, () =>
  *   newsList: getPage('/news_list', { title: text('arguments', ''), functionType: text('arguments', '') },
  *     () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />)),
  * Still to come: "/home/ShareIndex" (built with scene "mp_subscribe_invite"), "/news_list",
- * "/SubsidyPage", "/ServiceAdvisorPage", "/ServiceAdvisorListPage", "/SubsidyListPage",
- * "/SubsidyDetailPage", "/SubsidyApplyPage", "/DemandAddPage", "/house_home" (title "写字楼首页";
+ * "/house_home" (title "写字楼首页";
  * children "/house_list" built with title "写字楼" and houseTypeId 0, title "写字楼列表";
  * "/HouseEntrustPage", title "委托找房"; "/HouseReleasePage", title "投放房源").
  */
@@ -137,6 +137,36 @@ export const AppRoutes = {
     none,
     () => import('@app/ui/page/mine/settings').then((m) => () => <m.Settings />),
     { children: [pwdIndexRoute] },
+  ),
+  subsidy: getPage('/SubsidyPage', { title: text('arguments', '') }, () =>
+    import('@app/ui/page/home/subsidy/subsidy_page').then((m) => (p) => <m.SubsidyPage {...p} />),
+  ),
+  serviceAdvisor: getPage('/ServiceAdvisorPage', none, () =>
+    import('@app/ui/page/home/advisor/service_advisor_page').then((m) => () => <m.ServiceAdvisorPage />),
+  ),
+  // the menu sends {"title"}, a category tile its dictionary row (no title)
+  serviceAdvisorList: getPage('/ServiceAdvisorListPage', { title: text('arguments', '') }, () =>
+    import('@app/ui/page/home/advisor/service_advisor_list_page').then((m) => (p) => (
+      <m.ServiceAdvisorListPage {...p} />
+    )),
+  ),
+  // the arguments are the category's dictionary row
+  subsidyList: getPage(
+    '/SubsidyListPage',
+    { dictLabel: text('arguments', ''), dictValue: text('arguments', '') },
+    () =>
+      import('@app/ui/page/home/subsidy/subsidy_list_page').then((m) => (p) => <m.SubsidyListPage {...p} />),
+  ),
+  subsidyDetail: getPage('/SubsidyDetailPage', { policy: record(SubsidyPolicyModel.fromJson) }, () =>
+    import('@app/ui/page/home/subsidy/subsidy_detail_page').then((m) => (p) => (
+      <m.SubsidyDetailPage {...p} />
+    )),
+  ),
+  subsidyApply: getPage('/SubsidyApplyPage', { policy: record(SubsidyPolicyModel.fromJson) }, () =>
+    import('@app/ui/page/home/subsidy/subsidy_apply_page').then((m) => (p) => <m.SubsidyApplyPage {...p} />),
+  ),
+  demandAdd: getPage('/DemandAddPage', { title: text('arguments', '') }, () =>
+    import('@app/ui/page/home/demand/demand_add_page').then((m) => (p) => <m.DemandAddPage {...p} />),
   ),
 } as const;
 

@@ -42,7 +42,6 @@ const userRow: CSSProperties = {
   cursor: 'pointer',
 };
 
-
 /** The profile tab: who is signed in, the mall's menu block and the account rows. */
 export function MineIndex() {
   const navigator = useNavigator();
