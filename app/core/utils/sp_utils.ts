@@ -2,6 +2,7 @@ import { KvBox } from '@platform/kv_box';
 import { PreferencesStore } from '@platform/preferences';
 import { AppData } from '@app/core/app_data';
 import { UserEntity } from '@app/model/user_entity';
+import { UtilMop } from '@app/utils/mop/util_mop';
 import { LocaleUtils } from './locale_utils';
 
 export type Brightness = 'light' | 'dark';
@@ -48,6 +49,8 @@ export class SPUtils {
     const prefs = store();
     if (prefs) pending.push(prefs.remove(SPKeys.nickName));
     AppData.user = new UserEntity();
+    // the container then runs without a user
+    pending.push(new UtilMop().init());
     for (const removal of pending) {
       removal.catch((error: unknown) => console.error('退出登录时清除数据失败', error));
     }
