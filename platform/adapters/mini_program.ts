@@ -54,7 +54,7 @@ export class WebMiniProgram implements MiniProgramContainer {
     return { ...UNAVAILABLE };
   }
 
-  async openApplet(appId: string): Promise<MiniProgramResult> {
+  async openApplet(appId: string, _options?: Readonly<Record<string, unknown>>): Promise<MiniProgramResult> {
     console.log('[mini program] openApplet on the web', appId);
     showToast(WEB_MINI_PROGRAM_TEXT);
     return { ...UNAVAILABLE };
@@ -87,7 +87,7 @@ interface MiniProgramPlugin {
 export class NativeMiniProgram implements MiniProgramContainer {
   readonly #plugin = registerPlugin<MiniProgramPlugin>('MiniProgram');
   readonly #handlers = new HostHandlers();
-  #listening: Promise<unknown> | undefined;
+  #listening = false;
 
   async init(options: MiniProgramConfig): Promise<MiniProgramResult> {
     this.#listen();
@@ -109,7 +109,9 @@ export class NativeMiniProgram implements MiniProgramContainer {
   }
 
   #listen(): void {
-    this.#listening ??= this.#plugin
+    if (this.#listening) return;
+    this.#listening = true;
+    void this.#plugin
       .addListener('hostCall', (call) => {
         this.#handlers.answer(call.name, call.params ?? {}).then(
           (result) => this.#plugin.answerHostCall({ callId: call.callId, result }),
