@@ -35,3 +35,16 @@ export function text(sentIn: SentIn, missing?: string): AppParamCodec<string> {
     },
   };
 }
+
+/** A text that may be absent (undefined then). */
+export function optionalText(sentIn: SentIn): AppParamCodec<string | undefined> {
+  return {
+    sentIn,
+    encode: (value) => value,
+    decode: (raw) => {
+      if (raw === undefined) return undefined;
+      if (typeof raw !== 'string') throw new RouteParamError('is not a text');
+      return raw;
+    },
+  };
+}

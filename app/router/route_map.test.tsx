@@ -25,7 +25,7 @@ const ROUTES: readonly [name: string, built: boolean][] = [
   ['/home/help/helpDetails', false],
   ['/home/settings', false],
   ['/home/settings/pwdIndex', false],
-  ['/news_list', false],
+  ['/news_list', true],
   ['/SubsidyPage', false],
   ['/ServiceAdvisorPage', false],
   ['/ServiceAdvisorListPage', false],

@@ -7,7 +7,7 @@ import type { ParamCodecs, ParamsOf } from '@platform/navigator_route_params';
 import { decodeParams, RouteParamError } from '@platform/navigator_route_params';
 import { MainHomePage } from '@app/ui/page/index/main_home_page';
 import { SplashPage } from '@app/ui/page/splash_page';
-import { rawParam, text } from './route_codecs';
+import { optionalText, rawParam, text } from './route_codecs';
 import type { AppParamCodec } from './route_codecs';
 
 export type { Curve } from '@platform/navigator';
@@ -66,7 +66,7 @@ const none = {} as const;
  *     () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />)),
  * Still to come: "/menu/settings-page", "/menu/about-page", "/home/info", "/home/about",
  * "/home/userEdit", "/account_cancel", "/home/ShareIndex" (built with scene "mp_subscribe_invite"),
- * "/home/help" (child "/helpDetails"), "/home/settings" (child "/pwdIndex"), "/news_list",
+ * "/home/help" (child "/helpDetails"), "/home/settings" (child "/pwdIndex"),
  * "/SubsidyPage", "/ServiceAdvisorPage", "/ServiceAdvisorListPage", "/SubsidyListPage",
  * "/SubsidyDetailPage", "/SubsidyApplyPage", "/DemandAddPage", "/house_home" (title "写字楼首页";
  * children "/house_list" built with title "写字楼" and houseTypeId 0, title "写字楼列表";
@@ -96,6 +96,11 @@ export const AppRoutes = {
   // long HTML goes in the argument map, so that it never travels in an address
   html: getPage('/html', { title: text('arguments', ''), content: text('arguments', '') }, () =>
     import('@app/ui/widget/html_view_page').then((m) => (p) => <m.HtmlViewPage {...p} />),
+  ),
+  newsList: getPage(
+    '/news_list',
+    { title: text('arguments', ''), functionType: optionalText('arguments') },
+    () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />),
   ),
 } as const;
 

@@ -70,6 +70,12 @@ const CASES: [string, MenuRow, boolean, Expect][] = [
     false,
     { opens: '/news_list', args: { title: '入口', functionType: undefined } },
   ],
+  [
+    'news with a number as its function type',
+    row('news', { remark: '{"functionType": 3}' }),
+    false,
+    { opens: '/news_list', args: { title: '入口', functionType: '3' } },
+  ],
   ['news, bad remark JSON', row('news', { remark: '{functionType: policy' }), false, 'nothing'],
   ['news, remark an array', row('news', { remark: '["policy"]' }), false, 'nothing'],
   ['news, no remark', row('news'), false, 'nothing'],

@@ -31,6 +31,13 @@ function remarkOf(row: MenuRow): Record<string, unknown> | undefined {
   }
 }
 
+/** The list's function type as the route takes it: a text, a number as its text, else absent. */
+function typeText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 const titled = (name: string, row: MenuRow): MenuAction => ({
   kind: 'route',
   name,
@@ -73,7 +80,7 @@ function screenAction(row: MenuRow): MenuAction {
       return {
         kind: 'route',
         name: '/news_list',
-        arguments: { title: row.title, functionType: remark.functionType },
+        arguments: { title: row.title, functionType: typeText(remark.functionType) },
       };
     }
     default:
