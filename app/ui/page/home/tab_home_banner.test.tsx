@@ -2,13 +2,14 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openExternalUrl } from '@platform/url_opener';
+import type * as UrlOpener from '@platform/url_opener';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { ServiceApp } from '@app/service/service_app';
 import { bannerServer } from './home_test_setup';
 import { TabHomeBanner } from './tab_home_banner';
 
 vi.mock('@platform/url_opener', async (original) => ({
-  ...(await original<typeof import('@platform/url_opener')>()),
+  ...(await original<typeof UrlOpener>()),
   openExternalUrl: vi.fn(async () => true),
 }));
 
