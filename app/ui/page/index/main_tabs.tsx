@@ -1,9 +1,9 @@
 import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
 import { EmptyDataView } from '@mall/ui/widgets/empty_data_view';
 import { useS, type S } from '@app/generated/l10n';
-import { TabHomeIndexPage } from '@app/ui/page/home/tab_home_index_page';
 import { AddCartIcon, HomeIcon } from './tab_icons';
 
 export interface MainTab {
@@ -37,12 +37,22 @@ function MessagePage() {
   );
 }
 
+// the home tab's code comes with its first showing, not with the start-up code
+const homeTab = pageLoader(() =>
+  import('@app/ui/page/home/tab_home_index_page').then((m) => m.TabHomeIndexPage),
+);
+
 // The mall category, mall cart and profile pages take these places as they are built.
 const upcoming = () => <EmptyDataView />;
 
 /** The five tabs of the main screen, in bar order. */
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: (s) => s.home, Icon: HomeIcon, needsLogin: false, content: () => <TabHomeIndexPage /> },
+  {
+    label: (s) => s.home,
+    Icon: HomeIcon,
+    needsLogin: false,
+    content: () => <LoadedPage loader={homeTab} render={(Page) => <Page />} />,
+  },
   { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: upcoming },
   { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: upcoming },
   { label: (s) => s.message, Icon: MessageOutline, needsLogin: true, content: () => <MessagePage /> },
