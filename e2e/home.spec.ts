@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { screenshot } from './support/screens';
+import { screenshot as save } from './support/screens';
 import { expect, test } from './support/test';
 
 /** Past the first launch with consent, optionally in the dark theme: the app opens on the home tab. */
@@ -14,6 +14,12 @@ async function openHome(page: Page, dark = false) {
   }, dark);
   await page.reload();
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 4000 });
+}
+
+/** After the page's slide and the pictures' fade-in have ended. */
+async function screenshot(page: Page, name: string) {
+  await page.waitForTimeout(800);
+  await save(page, name);
 }
 
 const hotNews = (page: Page) => page.getByRole('list', { name: '热门资讯' }).getByRole('listitem');
@@ -40,6 +46,7 @@ test('logged out: the home sections, then the news list to its second page and a
   await expect(rows).toHaveCount(10);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(20);
+  await screenshot(page, 'news_list_light');
 
   const title = '首届数字经济创新大赛启动';
   const history = page.waitForRequest(
@@ -49,6 +56,7 @@ test('logged out: the home sections, then the news list to its second page and a
   expect((await history).postDataJSON()).toMatchObject({ functionType: 'news' });
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByText('总奖金池300万元')).toBeVisible();
+  await screenshot(page, 'news_html_light');
   expect(page.url()).not.toContain('content=');
   expect(pageErrors).toEqual([]);
 });
