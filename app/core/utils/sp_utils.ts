@@ -45,12 +45,13 @@ export class SPUtils {
   /** Returns before the removals are persisted; the in-memory state changes at once. */
   static async logout(): Promise<void> {
     const box = KvBox.instance;
+    const hadSession = SPUtils.isLogin();
     const pending: Promise<unknown>[] = [box.remove(SPKeys.user), box.remove(SPKeys.token)];
     const prefs = store();
     if (prefs) pending.push(prefs.remove(SPKeys.nickName));
     AppData.user = new UserEntity();
     // the container then runs without a user
-    pending.push(new UtilMop().init());
+    if (hadSession) pending.push(new UtilMop().init());
     for (const removal of pending) {
       removal.catch((error: unknown) => console.error('退出登录时清除数据失败', error));
     }

@@ -93,6 +93,11 @@ describe('UtilMop.init', () => {
     expect(lastConfig()).not.toHaveProperty('customHeader');
   });
 
+  it('a log-out without a session leaves the container alone', async () => {
+    await SPUtils.logout();
+    expect(container.starts).toHaveLength(0);
+  });
+
   it('carries no key or secret of its own without the build settings', async () => {
     await new UtilMop().init();
     const [store] = lastConfig().finStoreConfigs as Record<string, unknown>[];
