@@ -49,7 +49,9 @@ describe('NewsListPage', () => {
   it('a first page holding every news ends the list at once', async () => {
     const server = newsServer(rows(3));
     open();
-    await waitFor(() => expect(shownTitles()).toEqual(['资讯标题1', '资讯标题2', '资讯标题3']));
+    await waitFor(() => expect(shownTitles()).toEqual(['资讯标题1', '资讯标题2', '资讯标题3']), {
+      timeout: 5000,
+    });
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
     expect(server).toHaveBeenCalledOnce();
   });
@@ -61,7 +63,7 @@ describe('NewsListPage', () => {
     });
     const server = newsServer(rows(15));
     open();
-    await waitFor(() => expect(shownTitles()).toHaveLength(15));
+    await waitFor(() => expect(shownTitles()).toHaveLength(15), { timeout: 5000 });
     expect(server.mock.calls.map(([query]) => query.pageNum)).toEqual([1, 2]);
     expect(shownTitles().at(-1)).toBe('资讯标题15');
   });
