@@ -92,6 +92,20 @@ describe('NewsPagingViewModel failures and late replies', () => {
     expect(ToastUtils.error).not.toHaveBeenCalled();
   });
 
+  it('a pull-up started while page 1 is being shown asks for page 2', async () => {
+    const server = serverOf(25);
+    const model = new NewsPagingViewModel({});
+    let pulled: Promise<unknown> | undefined;
+    // the list's end comes into sight as soon as the first page is drawn
+    model.addListener(() => {
+      if (model.canLoadMore && pulled === undefined) pulled = model.loadMore();
+    });
+    await model.refresh();
+    await pulled;
+    expect(server.mock.calls.map(([query]) => query.pageNum)).toEqual([1, 2]);
+    expect(ids(model)).toEqual(range(1, 20));
+  });
+
   it('drops a page 2 that arrives after a newer pull-down', async () => {
     serverOf(30);
     const model = new NewsPagingViewModel({});

@@ -16,6 +16,8 @@ export class NewsPagingViewModel extends BaseViewModel {
   readonly service = new ServiceApp();
   readonly paging = new ListPaging<NewsModel>();
   #loadedPage = 0;
+  #runs = 0;
+  #latestRefresh = 0;
 
   /** `filter`: {"isHot": 1} or {"functionType": ...}; an absent value is left out of the query. */
   constructor(readonly filter: RequestParams) {
@@ -46,9 +48,20 @@ export class NewsPagingViewModel extends BaseViewModel {
   }
 
   async #load(page: number): Promise<PageOutcome> {
-    const outcome = await this.paging.load(this, page, () => this.#fetch(page), { toastOnFailure: false });
-    if (outcome === 'applied') this.#loadedPage = page;
-    return outcome;
+    const run = ++this.#runs;
+    if (page <= 1) this.#latestRefresh = run;
+    return this.paging.load(
+      this,
+      page,
+      async () => {
+        const result = await this.#fetch(page);
+        // Counted before the list takes the page and tells its listeners, so a pull-up they start
+        // asks for the page after it; a page older than the latest pull-down is dropped, not counted.
+        if (result.success && run >= this.#latestRefresh) this.#loadedPage = page;
+        return result;
+      },
+      { toastOnFailure: false },
+    );
   }
 
   async #fetch(page: number): Promise<JsonResult<PageData<NewsModel>>> {
