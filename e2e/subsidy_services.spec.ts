@@ -1,14 +1,9 @@
-import { existsSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
 import { screenshot as save } from './support/screens';
 import { logInBySms, openMainScreen } from './support/session';
 import { expect, test } from './support/test';
 
 // These screens are reached from the home tab's menu.
-test.skip(
-  !existsSync(new URL('../app/ui/page/home/tab_home_index_page.tsx', import.meta.url)),
-  'the home tab with its menu has not landed on this branch',
-);
 
 /** After the page's slide and the pictures' fade-in have ended. */
 async function screenshot(page: Page, name: string) {

@@ -29,7 +29,7 @@ const ROUTES: readonly [name: string, built: boolean][] = [
   ['/home/help/helpDetails', true],
   ['/home/settings', true],
   ['/home/settings/pwdIndex', true],
-  ['/news_list', false],
+  ['/news_list', true],
   ['/SubsidyPage', true],
   ['/ServiceAdvisorPage', true],
   ['/ServiceAdvisorListPage', true],

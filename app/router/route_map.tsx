@@ -9,7 +9,7 @@ import { MainHomePage } from '@app/ui/page/index/main_home_page';
 import { SplashPage } from '@app/ui/page/splash_page';
 import { AppVersionModel } from '@app/model/app_version_model';
 import { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
-import { rawParam, record, text } from './route_codecs';
+import { optionalText, rawParam, record, text } from './route_codecs';
 import type { AppParamCodec } from './route_codecs';
 
 export type { Curve } from '@platform/navigator';
@@ -76,7 +76,7 @@ export const pwdIndexRoute = getPage('/pwdIndex', none, () =>
  * the table's test, e.g.
  *   newsList: getPage('/news_list', { title: text('arguments', ''), functionType: text('arguments', '') },
  *     () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />)),
- * Still to come: "/home/ShareIndex" (built with scene "mp_subscribe_invite"), "/news_list",
+ * Still to come: "/home/ShareIndex" (built with scene "mp_subscribe_invite"),
  * "/house_home" (title "写字楼首页";
  * children "/house_list" built with title "写字楼" and houseTypeId 0, title "写字楼列表";
  * "/HouseEntrustPage", title "委托找房"; "/HouseReleasePage", title "投放房源").
@@ -137,6 +137,11 @@ export const AppRoutes = {
     none,
     () => import('@app/ui/page/mine/settings').then((m) => () => <m.Settings />),
     { children: [pwdIndexRoute] },
+  ),
+  newsList: getPage(
+    '/news_list',
+    { title: text('arguments', ''), functionType: optionalText('arguments') },
+    () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />),
   ),
   subsidy: getPage('/SubsidyPage', { title: text('arguments', '') }, () =>
     import('@app/ui/page/home/subsidy/subsidy_page').then((m) => (p) => <m.SubsidyPage {...p} />),

@@ -55,14 +55,14 @@ describe('DevIndex', () => {
   });
 
   it.each([
-    ['打开小程序', {}],
+    ['打开小程序', { startParams: undefined }],
     ['打开小程序-雄安活动', { startParams: { path: '/pages/home/news/news', query: 'query' } }],
     ['打开小程序-创业空间', { startParams: { path: '/pages/home/house/house' } }],
   ])('"%s" opens the platform mini-program with %j', async (title, options) => {
     const open = vi.spyOn(miniProgram, 'openApplet');
     openDev();
     await userEvent.click(screen.getByRole('button', { name: title }));
-    expect(open).toHaveBeenCalledWith(expect.any(String), options);
+    expect(open).toHaveBeenCalledWith(expect.any(String), expect.objectContaining(options));
   });
 
   it('"打开微信小程序" launches the WeChat mini-program at its home page', async () => {

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
 import { EmptyDataView, TabCartPage } from '@mall/mall_surface';
 import { useS, type S } from '@app/generated/l10n';
 import { MineIndex } from '@app/ui/page/mine/mine_index';
@@ -37,12 +38,22 @@ function MessagePage() {
   );
 }
 
-// The home, mall category and mall cart pages take these places as they are built.
+// the home tab's code comes with its first showing, not with the start-up code
+const homeTab = pageLoader(() =>
+  import('@app/ui/page/home/tab_home_index_page').then((m) => m.TabHomeIndexPage),
+);
+
+// The mall category page takes this place once it is built.
 const upcoming = () => <EmptyDataView />;
 
 /** The five tabs of the main screen, in bar order. */
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: (s) => s.home, Icon: HomeIcon, needsLogin: false, content: upcoming },
+  {
+    label: (s) => s.home,
+    Icon: HomeIcon,
+    needsLogin: false,
+    content: () => <LoadedPage loader={homeTab} render={(Page) => <Page />} />,
+  },
   { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: upcoming },
   { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: () => <TabCartPage standalone /> },
   { label: (s) => s.message, Icon: MessageOutline, needsLogin: true, content: () => <MessagePage /> },

@@ -129,7 +129,9 @@ describe('log-out', () => {
     expect(AppData.user.userId).toBe(0);
     await waitFor(() => expect(prefs.getString(PreferenceKeys.token)).toBeNull());
     expect([mall.user.reset, mall.cart.reset].map((reset) => reset.mock.calls.length)).toEqual([1, 1]);
-    expect(init).toHaveBeenLastCalledWith({ userId: 0 });
+    await waitFor(() => expect(init).toHaveBeenCalled());
+    // the container starts again without anyone's id
+    expect(init.mock.lastCall?.[0]?.config).not.toHaveProperty('userId');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 });

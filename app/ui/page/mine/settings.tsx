@@ -18,7 +18,6 @@ import { AppRoutes, pwdIndexRoute, RouteMap } from '@app/router/route_map';
 import { MenuRow } from '@app/ui/widget/menu_row';
 import { cardStyle, PageFrame } from '@app/ui/widget/page_frame';
 import { clearAppCache } from '@app/utils/cache/app_cache';
-import { UtilMop } from '@app/utils/mop/util_mop';
 import { AppStatus } from '@app/utils/providers/app_status';
 import { Store } from '@app/utils/providers/store';
 import { UserProfile } from '@app/utils/providers/user_profile';
@@ -52,8 +51,8 @@ async function clearCache(): Promise<void> {
 export function logOut(context: ProviderContainer, navigator: StackNavigator): void {
   Store.value(context, AppStatus).tabIndex = 0;
   Store.value(context, UserProfile).nickName = '';
+  // also restarts the mini-program container without a user
   SPUtils.logout().catch((error: unknown) => console.error('退出登录失败', error));
-  new UtilMop().init().catch((error: unknown) => console.error('小程序容器初始化失败', error));
   void navigator.offAllNamed(RouteMap.nameOf(AppRoutes.splash));
 }
 

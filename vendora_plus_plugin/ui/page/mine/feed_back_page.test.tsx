@@ -79,8 +79,10 @@ describe('FeedBackPage', () => {
     await user().click(screen.getByRole('button', { name: /问题类型/ }));
     await screen.findByRole('dialog', { name: '请选择反馈类型' });
     await user().click(document.querySelector('.adm-mask')!);
-    await waitFor(() =>
-      expect(screen.queryByRole('dialog', { name: '请选择反馈类型' })).not.toBeInTheDocument(),
+    // the sheet slides out before it leaves the page; a loaded machine needs longer than the default
+    await waitFor(
+      () => expect(screen.queryByRole('dialog', { name: '请选择反馈类型' })).not.toBeInTheDocument(),
+      { timeout: 5000 },
     );
     expect(screen.getByRole('button', { name: /问题类型/ })).toHaveTextContent('功能异常');
   });
