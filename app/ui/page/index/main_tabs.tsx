@@ -1,10 +1,10 @@
 import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { PageErrorBoundary } from '@platform/navigator_page_boundary';
 import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
-import { EmptyDataView, TabCartPage } from '@mall/mall_surface';
+import { EmptyDataView } from '@mall/mall_surface';
 import { useS, type S } from '@app/generated/l10n';
-import { MineIndex } from '@app/ui/page/mine/mine_index';
 import { AddCartIcon, HomeIcon } from './tab_icons';
 
 export interface MainTab {
@@ -38,24 +38,33 @@ function MessagePage() {
   );
 }
 
-// the home tab's code comes with its first showing, not with the start-up code
-const homeTab = pageLoader(() =>
+/**
+ * A tab whose code is not part of the start-up code: it is fetched when the main screen is built. A
+ * tab that fails to load shows the page error block with its retry; the other tabs keep working.
+ */
+function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
+  const loader = pageLoader(load);
+  return () => (
+    <PageErrorBoundary>
+      <LoadedPage loader={loader} render={(Tab) => <Tab />} />
+    </PageErrorBoundary>
+  );
+}
+
+const homeTab = lazyTab(() =>
   import('@app/ui/page/home/tab_home_index_page').then((m) => m.TabHomeIndexPage),
 );
+const cartTab = lazyTab(() => import('./tabs/cart_tab').then((m) => m.CartTab));
+const profileTab = lazyTab(() => import('@app/ui/page/mine/mine_index').then((m) => m.MineIndex));
 
 // The mall category page takes this place once it is built.
 const upcoming = () => <EmptyDataView />;
 
 /** The five tabs of the main screen, in bar order. */
 export const MAIN_TABS: readonly MainTab[] = [
-  {
-    label: (s) => s.home,
-    Icon: HomeIcon,
-    needsLogin: false,
-    content: () => <LoadedPage loader={homeTab} render={(Page) => <Page />} />,
-  },
+  { label: (s) => s.home, Icon: HomeIcon, needsLogin: false, content: homeTab },
   { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: upcoming },
-  { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: () => <TabCartPage standalone /> },
+  { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: cartTab },
   { label: (s) => s.message, Icon: MessageOutline, needsLogin: true, content: () => <MessagePage /> },
-  { label: (s) => s.profile, Icon: UserOutline, needsLogin: true, content: () => <MineIndex /> },
+  { label: (s) => s.profile, Icon: UserOutline, needsLogin: true, content: profileTab },
 ];
