@@ -1,8 +1,9 @@
 import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { TabCartPage } from '@mall/ui/page/home/tab_cart_page';
+import { MallRoutes } from '@mall/router/route_table';
 import { EmptyDataView } from '@mall/ui/widgets/empty_data_view';
+import { LoadedPage } from '@platform/navigator_page_loader';
 import { useS, type S } from '@app/generated/l10n';
 import { AddCartIcon, HomeIcon } from './tab_icons';
 
@@ -37,6 +38,11 @@ function MessagePage() {
   );
 }
 
+/** A mall screen as a tab, loaded with its route's own chunk rather than with the main screen. */
+function MallTab(props: { loader: (typeof MallRoutes)['cartPage']['page'] }) {
+  return props.loader ? <LoadedPage loader={props.loader} render={(build) => build({})} /> : upcoming();
+}
+
 // The home, mall category, mall cart and profile pages take these places as they are built.
 const upcoming = () => <EmptyDataView />;
 
@@ -44,7 +50,12 @@ const upcoming = () => <EmptyDataView />;
 export const MAIN_TABS: readonly MainTab[] = [
   { label: (s) => s.home, Icon: HomeIcon, needsLogin: false, content: upcoming },
   { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: upcoming },
-  { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: () => <TabCartPage standalone /> },
+  {
+    label: (s) => s.cart,
+    Icon: AddCartIcon,
+    needsLogin: true,
+    content: () => <MallTab loader={MallRoutes.cartPage.page} />,
+  },
   { label: (s) => s.message, Icon: MessageOutline, needsLogin: true, content: () => <MessagePage /> },
   { label: (s) => s.profile, Icon: UserOutline, needsLogin: true, content: upcoming },
 ];
