@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { logInBySms, mallToken, openMainScreen } from './support/log_in';
 import { screenshot } from './support/screens';
 import { STAND_IN_ADDRESSES } from './support/stand_ins';
@@ -27,6 +27,17 @@ async function openCartTab(page: Page) {
 }
 
 const settled = (page: Page) => page.waitForTimeout(400);
+
+/** Steps a picker wheel down through its own "next item" control until `name` is chosen. */
+async function chooseInWheel(column: Locator, name: string) {
+  const current = column.locator('[aria-label^="当前选择的是："]');
+  for (let step = 0; step < 60; step += 1) {
+    if ((await current.getAttribute('aria-label')) === `当前选择的是：${name}`) return;
+    await column.locator('[aria-label^="选择下一项："]').dispatchEvent('click');
+    await column.page().waitForTimeout(30);
+  }
+  throw new Error(`${name} is not in the wheel`);
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`cart, confirmation and a changed address (${theme})`, async ({ page, pageErrors }) => {
@@ -71,7 +82,7 @@ for (const theme of ['light', 'dark'] as const) {
     await screenshot(page, `address_list_${theme}`);
     await page.getByRole('group', { name: '林晓' }).click();
     await expect(page.getByRole('button', { name: /林晓.*13900001111/ })).toBeVisible();
-    await expect(page.getByText('广东省深圳市南山区科技园南区 R2-B 栋 3 楼 & 前台')).toBeVisible();
+    await expect(page.getByRole('button', { name: /林晓.*科技园南区 R2-B 栋 3 楼 & 前台/ })).toBeVisible();
     await expect(page.getByRole('textbox', { name: '备注' })).toHaveValue('工作日送达');
 
     await page.getByRole('img', { name: '返回' }).click();
@@ -108,7 +119,7 @@ test('add an address with the region picker; it appears in the list and can be e
     [1, '深圳市'],
     [2, '南山区'],
   ] as const) {
-    await column(index).locator('.adm-picker-view-column-item', { hasText: name }).click();
+    await chooseInWheel(column(index), name);
     await expect(column(index).locator('.adm-picker-view-column-item-active')).toHaveText(name);
   }
   await settled(page);

@@ -105,7 +105,7 @@ function Checkout(props: { entity: FillInOrderEntity; model: FillInOrderViewMode
           autoSize={{ minRows: 1, maxRows: 4 }}
           value={remark}
           onChange={setRemark}
-          style={{ '--font-size': duSp(42), flex: 1 } as CSSProperties}
+          style={{ '--font-size': duSp(42), '--color': '#333333', flex: 1 } as CSSProperties}
         />
       </div>
       <DividerLineView height={20} />

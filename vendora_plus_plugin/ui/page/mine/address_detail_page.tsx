@@ -27,7 +27,13 @@ const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 const labelStyle: CSSProperties = { ...VDTextStyle.color_333333_size_42, flex: 'none', width: du(220) };
-const inputStyle = { '--font-size': duSp(42), '--placeholder-color': '#999999', flex: 1 } as CSSProperties;
+// the cards stay white in the dark theme too, so the typed text keeps the mall's dark grey
+const inputStyle = {
+  '--font-size': duSp(42),
+  '--color': '#333333',
+  '--placeholder-color': '#999999',
+  flex: 1,
+} as CSSProperties;
 const cardStyle: CSSProperties = { background: '#FFFFFF', borderRadius: du(20), overflow: 'hidden' };
 
 function Row(props: { id?: string; label: string; children: ReactNode }) {

@@ -29,15 +29,17 @@ function CouponCard(props: { coupon: CouponList }) {
     <div
       role="group"
       aria-label={coupon.name ?? ''}
-      style={{
-        display: 'flex',
-        height: duH(270),
-        backgroundImage: `url(${mallAsset('images/bg_coupon.png') ?? ''})`,
-        backgroundSize: '100% 100%',
-      }}
+      style={{ position: 'relative', display: 'flex', height: duH(270) }}
     >
+      {/* the card's picture, stretched to the card */}
+      <img
+        src={mallAsset('images/bg_coupon.png')}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
       <div
         style={{
+          position: 'relative',
           flex: 'none',
           width: du(240),
           margin: `0 ${du(60)}`,
@@ -52,6 +54,7 @@ function CouponCard(props: { coupon: CouponList }) {
       </div>
       <div
         style={{
+          position: 'relative',
           flex: 1,
           minWidth: 0,
           display: 'flex',

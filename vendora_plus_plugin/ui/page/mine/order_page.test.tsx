@@ -68,10 +68,17 @@ describe('OrderPage', () => {
     expect(listQueries()).toEqual([query]);
   });
 
-  it('a tab loads its list when first shown', async () => {
-    await openOrders(0, pageOf([]));
-    await userEvent.setup().click(screen.getByRole('tab', { name: '待评价' }));
+  it('a tab loads its list when first shown and keeps it when shown again', async () => {
+    await openOrders(0, pageOf([orderText(1, { pieces: [1] })]));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: '待评价' }));
     await act(settle);
+    expect(screen.getByRole('tabpanel', { name: '待评价' })).toBeVisible();
+    await user.click(screen.getByRole('tab', { name: '全部' }));
+    await act(settle);
+    expect(
+      within(screen.getByRole('tabpanel', { name: '全部' })).getByRole('group', { name: '订单SN1' }),
+    ).toBeVisible();
     expect(listQueries()).toEqual(['?showType=0&page=1&limit=10', '?showType=4&page=1&limit=10']);
   });
 
