@@ -43,8 +43,10 @@ const none = {} as const;
  *     import('../ui/page/goods/goods_detail_page').then((m) => ({ goodsId }) => <m.GoodsDetailPage goodsId={goodsId} />)),
  */
 export const MallRoutes = {
-  root: mallRoute('/', none),
-  home: mallRoute('/home', none),
+  root: mallRoute('/', none, () => import('../ui/page/index/main_page').then((m) => () => <m.MainPage />)),
+  home: mallRoute('/home', none, () =>
+    import('../ui/page/index/home_page').then((m) => () => <m.HomePage />),
+  ),
   categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }),
   goodsDetail: mallRoute('/goodsDetail', { goodsId: int }),
   register: mallRoute('/register', none, () =>
