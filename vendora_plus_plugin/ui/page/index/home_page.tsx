@@ -9,6 +9,7 @@ import { PreferenceKeys, SharedPreferencesUtil } from '../../../utils/shared_pre
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { TabHomePage } from '../home/tab_home_page';
 import { TabMinePage } from '../mine/tab_mine_page';
+import { mallLightScope } from '../../widgets/mall_light_scope';
 
 interface ShellTab {
   readonly label: string;
@@ -60,7 +61,15 @@ export function HomePage() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      style={{
+        ...mallLightScope,
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#FFFFFF',
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {pages.map((page, i) => (
           <div

@@ -11,6 +11,15 @@ import { MineGoodsCard } from './mine_goods_card';
 import { MineListCell, MineListFrame } from './mine_list_frame';
 import { usePagedScreen } from './use_paged_screen';
 
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
+
 /** The goods the user looked at; in selection mode the marked footprints can be deleted. */
 export function FootPrintPage() {
   const model = useViewModel(() => new FootPrintViewModel());
@@ -92,11 +101,13 @@ export function FootPrintPage() {
             corner={
               model.isShowCheckBox ? (
                 <Checkbox
-                  aria-label={`选择 ${item.name ?? ''}`}
                   checked={item.isCheck === true}
                   onChange={(checked) => model.setCheck(index, checked)}
                   style={{ '--icon-size': du(60) } as CSSProperties}
-                />
+                >
+                  {/* the box's name for screen readers; the card already shows the goods */}
+                  <span style={VISUALLY_HIDDEN}>{`选择 ${item.name ?? ''}`}</span>
+                </Checkbox>
               ) : undefined
             }
           />
