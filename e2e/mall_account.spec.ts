@@ -144,7 +144,7 @@ test('footprints page on, and edit mode deletes the checked rows', async ({ page
   await expect(page.getByRole('button', { name: '选择' })).toBeVisible();
   await expect(cards).toHaveCount(10);
   await page.mouse.wheel(0, 3000);
-  for (const name of doomed) await expect(page.getByText(name!, { exact: true })).toHaveCount(0);
+  for (const name of doomed) await expect(cards.filter({ hasText: name! })).toHaveCount(0);
   expect(deletions).toHaveLength(2);
 });
 
