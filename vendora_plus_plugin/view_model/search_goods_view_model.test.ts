@@ -70,12 +70,13 @@ describe('SearchGoodsViewModel', () => {
     expect(fake.requests[0]?.search).toBe('?keyword=&page=1&limit=10&sort=name&order=desc');
   });
 
-  it.each([
+  type Search = [string, number, string, string];
+  it.each<[string, Search, Search]>([
     ['a new keyword', ['abc', 1, 'name', 'desc'], ['xyz', 1, 'name', 'desc']],
     ['a new sort', ['abc', 1, 'name', 'desc'], ['abc', 1, 'retail_price', 'desc']],
     ['a new order', ['abc', 1, 'retail_price', 'desc'], ['abc', 1, 'retail_price', 'asc']],
     ['a later page of the same search', ['abc', 1, 'name', 'desc'], ['abc', 2, 'name', 'desc']],
-  ] as const)('drops a slow reply once %s was asked for', async (_, older, newer) => {
+  ])('drops a slow reply once %s was asked for', async (_, older, newer) => {
     const slow = heldReply();
     let calls = 0;
     fake = serveMall({
