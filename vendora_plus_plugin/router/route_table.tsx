@@ -45,7 +45,11 @@ const none = {} as const;
 export const MallRoutes = {
   root: mallRoute('/', none),
   home: mallRoute('/home', none),
-  categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }),
+  categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }, () =>
+    import('../ui/page/goods/category_goods_page').then((m) => ({ categoryName, categoryId }) => (
+      <m.CategoryGoodsPage categoryName={categoryName} categoryId={categoryId} />
+    )),
+  ),
   goodsDetail: mallRoute('/goodsDetail', { goodsId: int }),
   register: mallRoute('/register', none),
   fillInOrder: mallRoute('/fillInOrder', { cartId: int }),

@@ -13,9 +13,12 @@ export class CategoryGoodsViewModel extends BaseViewModel {
   readonly goodsService = new GoodsService();
   readonly categoryService = new CategoryService();
   categoryTitleEntity: CategoryTitleEntity | null = null;
-  /** The last page that arrived; the next pull-up asks for the one after it. */
-  loadedPage = 0;
   readonly #paging = new ListPaging<GoodsEntity>();
+
+  /** The last page that arrived; the next pull-up asks for the one after it. */
+  get loadedPage(): number {
+    return this.#paging.page;
+  }
 
   get canLoadMore(): boolean {
     return this.#paging.canLoadMore;
@@ -25,12 +28,12 @@ export class CategoryGoodsViewModel extends BaseViewModel {
     return this.#paging.items;
   }
 
-  /** Loads one page; page 1 replaces the list. Completes once the reply is applied. */
-  async queryCategoryGoods(categoryId: number, page: number): Promise<void> {
+  /** Loads one page; page 1 replaces the list. Completes once the reply is handled: false when it failed. */
+  async queryCategoryGoods(categoryId: number, page: number): Promise<boolean> {
     const outcome = await this.#paging.load(this, page, () =>
       this.goodsService.getCategoryGoodsData({ categoryId, page, limit: PAGE_SIZE }),
     );
-    if (outcome === 'applied') this.loadedPage = page;
+    return outcome !== 'failed';
   }
 
   queryCategoryName(id: number): void {

@@ -26,6 +26,8 @@ export type PageOutcome = 'applied' | 'failed' | 'stale';
 export class ListPaging<T> {
   items: readonly T[] = [];
   canLoadMore = false;
+  /** The last page applied (0 before the first); the next pull-up asks for the one after it. */
+  page = 0;
   #sequence = 0;
   #newestFirstPage = 0;
 
@@ -44,6 +46,7 @@ export class ListPaging<T> {
     if (result.success) {
       const list = result.data?.list ?? [];
       this.items = firstPage ? [...list] : [...this.items, ...list];
+      this.page = firstPage ? 1 : page;
       owner.pageState = this.items.length > 0 ? PageState.hasData : PageState.empty;
       // An empty later page means the list has ended, whatever "total" claims.
       this.canLoadMore =

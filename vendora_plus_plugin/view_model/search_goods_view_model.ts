@@ -10,13 +10,18 @@ export class SearchGoodsViewModel extends BaseViewModel {
   readonly goodsService = new GoodsService();
   publishTimeConditionArrowUp = false;
   priceConditionArrowUp = false;
-  /** The last page that arrived for the newest search. */
-  loadedPage = 0;
+  /** The newest load failed. */
+  lastLoadFailed = false;
   readonly #paging = new ListPaging<GoodsEntity>();
   #newest = 0;
 
   get goodsList(): readonly GoodsEntity[] {
     return this.#paging.items;
+  }
+
+  /** The last page that arrived; the next pull-up asks for the one after it. */
+  get loadedPage(): number {
+    return this.#paging.page;
   }
 
   get canLoadMore(): boolean {
@@ -36,7 +41,7 @@ export class SearchGoodsViewModel extends BaseViewModel {
       () => this.goodsService.searchGoods({ keyword, page, limit: PAGE_SIZE, sort, order }),
       { isCurrent: () => ticket === this.#newest },
     );
-    if (outcome === 'applied') this.loadedPage = page;
+    if (outcome !== 'stale') this.lastLoadFailed = outcome === 'failed';
     return true;
   }
 

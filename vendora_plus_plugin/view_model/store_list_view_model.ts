@@ -6,29 +6,34 @@ import { ListPaging } from './list_paging';
 /** The open stores, appended page by page until a short page or the total. */
 export class StoreListViewModel extends BaseViewModel {
   readonly storeService = new StoreService();
-  loadedPage = 0;
   readonly #paging = new ListPaging<StoreEntity>();
 
   get rows(): readonly StoreEntity[] {
     return this.#paging.items;
   }
 
+  /** The last page that arrived; the next pull-up asks for the one after it. */
+  get loadedPage(): number {
+    return this.#paging.page;
+  }
+
   get canLoadMore(): boolean {
     return this.#paging.canLoadMore;
   }
 
-  async getData(page: number): Promise<void> {
+  /** Loads one page; false when it failed. */
+  async getData(page: number): Promise<boolean> {
     let shortPage = false;
     const outcome = await this.#paging.load(this, page, async () => {
       const result = await this.storeService.queryOpenStores(page);
       shortPage = (result.data?.list.length ?? 0) < STORE_PAGE_SIZE;
       return result;
     });
-    if (outcome !== 'applied') return;
-    this.loadedPage = page;
+    if (outcome !== 'applied') return outcome === 'stale';
     if (shortPage && this.#paging.canLoadMore) {
       this.#paging.canLoadMore = false;
       this.notifyListeners();
     }
+    return true;
   }
 }

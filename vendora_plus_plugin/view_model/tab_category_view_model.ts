@@ -17,14 +17,14 @@ export class TabCategoryViewModel extends BaseViewModel {
   /** The first-level id whose second level is wanted now; older replies are dropped. */
   #wantedParentId: number | null = null;
 
-  /** Reloads the tree from the first first-level category. */
-  onRefresh(): void {
+  /** Reloads the tree from the first first-level category; settles once the tab has been told. */
+  onRefresh(): Promise<void> {
     this.selectIndex = 0;
-    this.getParentCategory();
+    return this.getParentCategory();
   }
 
-  getParentCategory(): void {
-    void this.categoryService.getCategoryData().then((result) => {
+  getParentCategory(): Promise<void> {
+    return this.categoryService.getCategoryData().then((result) => {
       if (!result.success || result.data === undefined) {
         this.errorNotify(result.errmsg);
         return;
@@ -42,14 +42,14 @@ export class TabCategoryViewModel extends BaseViewModel {
       this.parentCategoryName = first.name;
       this.parentCategoryPicUrl = first.picUrl;
       this.shouldParentRebuild = true;
-      if (first.id !== null) this.getSecondCategory(first.id);
+      if (first.id !== null) return this.getSecondCategory(first.id);
     });
   }
 
   /** The second level of `id`; both levels show together once it arrives. */
-  getSecondCategory(id: number): void {
+  getSecondCategory(id: number): Promise<void> {
     this.#wantedParentId = id;
-    void this.categoryService.getSubCategoryData({ id }).then((result) => {
+    return this.categoryService.getSubCategoryData({ id }).then((result) => {
       // a quicker tap on another row has asked for its own second level since
       if (this.#wantedParentId !== id) return;
       if (result.success && result.data !== undefined) {
@@ -67,7 +67,7 @@ export class TabCategoryViewModel extends BaseViewModel {
     this.selectIndex = index;
     this.parentCategoryPicUrl = category.picUrl;
     this.parentCategoryName = category.name;
-    if (category.id !== null) this.getSecondCategory(category.id);
+    if (category.id !== null) void this.getSecondCategory(category.id);
   }
 
   parentRebuild(): void {
