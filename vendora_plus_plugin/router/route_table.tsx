@@ -50,7 +50,11 @@ export const MallRoutes = {
       <m.CategoryGoodsPage categoryName={categoryName} categoryId={categoryId} />
     )),
   ),
-  goodsDetail: mallRoute('/goodsDetail', { goodsId: int }),
+  goodsDetail: mallRoute('/goodsDetail', { goodsId: int }, () =>
+    import('../ui/page/goods/goods_detail_page').then((m) => ({ goodsId }) => (
+      <m.GoodsDetailPage goodsId={goodsId} />
+    )),
+  ),
   register: mallRoute('/register', none),
   fillInOrder: mallRoute('/fillInOrder', { cartId: int }),
   login: mallRoute('/login_mall', none),
