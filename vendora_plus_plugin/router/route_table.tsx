@@ -61,7 +61,9 @@ export const MallRoutes = {
   address: mallRoute('/address', { isSelect: int }),
   editAddress: mallRoute('/editAddress', { addressId: int }),
   coupon: mallRoute('/coupon', none),
-  searchGoods: mallRoute('/searchGoods', none),
+  searchGoods: mallRoute('/searchGoods', none, () =>
+    import('../ui/page/goods/search_goods_page').then((m) => () => <m.SearchGoodsPage />),
+  ),
   webView: mallRoute('/webView', { titleName: text, url: text }, () =>
     import('../ui/widgets/web_view_page').then((m) => ({ titleName, url }) => (
       <m.WebViewPage url={url} title={titleName} />
