@@ -69,14 +69,26 @@ export const MallRoutes = {
       <m.WebViewPage url={url} title={titleName} />
     )),
   ),
-  brandDetail: mallRoute('/brandDetail', { titleName: text, id: int }),
-  projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }),
+  brandDetail: mallRoute('/brandDetail', { titleName: text, id: int }, () =>
+    import('../ui/page/home/brand_detail_page').then((m) => ({ titleName, id }) => (
+      <m.BrandDetailPage titleName={titleName} id={id} />
+    )),
+  ),
+  projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }, () =>
+    import('../ui/page/home/project_selection_detail_view').then((m) => ({ id }) => (
+      <m.ProjectSelectionDetailView id={id} />
+    )),
+  ),
   collect: mallRoute('/collect', none),
   aboutUs: mallRoute('/aboutUs', none),
   feedBack: mallRoute('/feedBack', none),
   footPrint: mallRoute('/footPrint', none),
   submitSuccess: mallRoute('/submitSuccess', none),
-  homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }),
+  homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }, () =>
+    import('../ui/page/goods/home_category_goods_page').then((m) => ({ title, id }) => (
+      <m.HomeCategoryGoodsPage title={title} id={id} />
+    )),
+  ),
   // without the parameter the order page opens on its first tab
   orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }),
   orderDetailPage: mallRoute('/orderDetailPage', { orderId: int }),
