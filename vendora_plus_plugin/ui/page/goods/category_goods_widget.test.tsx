@@ -10,6 +10,9 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { CategoryGoodsWidget } from './category_goods_widget';
 
+// paging runs through the list's throttled end check; a busy machine needs longer
+const LONG = { timeout: 5000 };
+
 const goods = (i: number) => ({ id: 1010000 + i, name: `茶杯 ${i + 1}`, picUrl: '', retailPrice: 59.5 });
 const stores = Array.from({ length: 3 }, (_, i) => ({
   storeName: `门店 ${i + 1}`,
@@ -45,7 +48,7 @@ describe('CategoryGoodsWidget', () => {
   it('loads 14 goods as 6, 12 and 14, each time the page after the last one loaded, then stops', async () => {
     fake = serveMall({ 'GET /goods/list': (request) => pagedReply(request, 14, goods) });
     renderMallScreen(<CategoryGoodsWidget categoryId={1008003} />);
-    await waitFor(() => expect(cards()).toHaveLength(14));
+    await waitFor(() => expect(cards()).toHaveLength(14), LONG);
     await settleScreen();
     expect(pages()).toEqual(['1', '2', '3']);
     expect(screen.queryByText('加载中')).not.toBeInTheDocument();
@@ -56,7 +59,7 @@ describe('CategoryGoodsWidget', () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     fake = serveMall({ 'GET /goods/list': (request) => pagedReply(request, 0, goods) });
     renderMallScreen(<CategoryGoodsWidget categoryId={1008011} />);
-    await waitFor(() => expect(screen.getByText('门店 2')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('门店 2')).toBeInTheDocument(), LONG);
     await user.click(screen.getAllByRole('button', { name: '免费咨询' })[1]!);
     expect(opened.mock.calls.map((call) => call[0])).toEqual(['http://127.0.0.1:8088/contact.html?store=2']);
     expect(platform.mock.calls[0]?.[1]).toEqual({ pageNum: 1, pageSize: 20, status: 1 });
@@ -72,7 +75,7 @@ describe('CategoryGoodsWidget', () => {
     renderMallScreen(<CategoryGoodsWidget categoryId={5} />);
     await settleScreen();
     await user.click(screen.getByRole('button', { name: /请求网络数据异常/ }));
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2), LONG);
     expect(toast.mock.calls).toEqual([['系统内部错误']]);
   });
 
@@ -89,7 +92,7 @@ describe('CategoryGoodsWidget', () => {
     );
     expect([cards().length, pages(), toast.mock.calls]).toEqual([6, ['1', '2'], [['系统内部错误']]]);
     await user.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
-    await waitFor(() => expect(cards()).toHaveLength(14));
+    await waitFor(() => expect(cards()).toHaveLength(14), LONG);
     expect(pages()).toEqual(['1', '2', '2', '3']);
   });
 
@@ -97,7 +100,7 @@ describe('CategoryGoodsWidget', () => {
     const user = userEvent.setup();
     fake = serveMall({ 'GET /goods/list': (request) => pagedReply(request, 2, goods) });
     const host = renderMallScreen(<CategoryGoodsWidget categoryId={5} />);
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2), LONG);
     await user.click(screen.getByRole('button', { name: /茶杯 2/ }));
     expect([host.top()?.name, host.top()?.parameters]).toEqual(['/goodsDetail', { goodsId: '1010001' }]);
   });

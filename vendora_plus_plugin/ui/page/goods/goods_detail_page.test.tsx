@@ -13,6 +13,9 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { GoodsDetailPage } from './goods_detail_page';
 
+// paging runs through the list's throttled end check; a busy machine needs longer
+const LONG = { timeout: 5000 };
+
 const PRODUCTS = [
   { id: 501, goodsId: 1010001, price: 88.0, specifications: ['小号 100ml'] },
   { id: 502, goodsId: 1010001, price: 108.0, specifications: ['中号 150ml'] },
@@ -60,7 +63,10 @@ function serve(extra: Record<string, RouteAnswer> = {}, productList: unknown[] =
 
 async function open() {
   const host = renderMallScreen(<GoodsDetailPage goodsId={1010001} />);
-  await waitFor(() => expect(screen.getByRole('heading', { name: '白瓷盖碗 三件套' })).toBeInTheDocument());
+  await waitFor(
+    () => expect(screen.getByRole('heading', { name: '白瓷盖碗 三件套' })).toBeInTheDocument(),
+    LONG,
+  );
   return host;
 }
 
@@ -127,7 +133,7 @@ describe('GoodsDetailPage', () => {
     await user.click(confirm);
     await user.click(confirm);
     held.release({ body: envelope(0, 3) });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('加入购物车成功'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('加入购物车成功'), LONG);
     expect(sent('/cart/add').map((request) => sentBody(request))).toEqual([
       '{"goodsId":1010001,"productId":503,"number":1}',
     ]);

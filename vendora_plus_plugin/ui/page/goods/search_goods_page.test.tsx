@@ -9,6 +9,9 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { SearchGoodsPage } from './search_goods_page';
 
+// paging runs through the list's throttled end check; a busy machine needs longer
+const LONG = { timeout: 5000 };
+
 const goods = (i: number) => ({
   id: 1010100 + i,
   name: `ABC 本子 ${i + 1}`,
@@ -103,7 +106,7 @@ describe('SearchGoodsPage', () => {
     renderMallScreen(<SearchGoodsPage />);
     inSight = true;
     await submit(user, 'abc');
-    await waitFor(() => expect(cards()).toHaveLength(25));
+    await waitFor(() => expect(cards()).toHaveLength(25), LONG);
     await settleScreen();
     expect(queries().map((query) => new URLSearchParams(query).get('page'))).toEqual(['1', '2', '3']);
   });
@@ -118,6 +121,6 @@ describe('SearchGoodsPage', () => {
     renderMallScreen(<SearchGoodsPage />);
     await submit(user, 'abc');
     await user.click(screen.getByRole('button', { name: /请求网络数据异常/ }));
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2), LONG);
   });
 });

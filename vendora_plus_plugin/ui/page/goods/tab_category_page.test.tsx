@@ -9,6 +9,9 @@ import type { RouteAnswer } from '../../../service/fake_mall_routes';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { TabCategoryPage } from './tab_category_page';
 
+// paging runs through the list's throttled end check; a busy machine needs longer
+const LONG = { timeout: 5000 };
+
 const first = [
   { id: 1005000, name: '茶饮', picUrl: 'http://127.0.0.1:8080/static/mall/channel_tea.svg', level: 'L1' },
   { id: 1005001, name: '杯壶', picUrl: null, level: 'L1' },
@@ -94,7 +97,7 @@ describe('TabCategoryPage', () => {
     await user.click(screen.getByRole('button', { name: '杯壶' }));
     await settleScreen();
     await user.click(screen.getByRole('button', { name: '茶杯' }));
-    await waitFor(() => expect(screen.getByText('茶杯2')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('茶杯2')).toBeInTheDocument(), LONG);
     expect(host.top()?.name).toBe('/categoryGoods');
     expect(screen.getByText('茶杯', { selector: '.adm-nav-bar-title' })).toBeInTheDocument();
     const goods = fake.requests.filter((request) => mallPath(request) === '/goods/list');

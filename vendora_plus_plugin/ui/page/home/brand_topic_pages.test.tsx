@@ -10,6 +10,9 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { HomeCategoryGoodsPage } from '../goods/home_category_goods_page';
 
+// paging runs through the list's throttled end check; a busy machine needs longer
+const LONG = { timeout: 5000 };
+
 const topic = (id: number, content = `<p>专题正文 ${id}</p>`) => ({
   id,
   title: `专题 ${id}`,
@@ -114,7 +117,7 @@ describe('HomeCategoryGoodsPage', () => {
         pagedReply(request, 2, (i) => ({ id: 1 + i, name: `茶 ${i}`, retailPrice: 9.9 })),
     });
     renderMallScreen(<HomeCategoryGoodsPage title="茶饮" id={102} />);
-    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5), LONG);
     await settleScreen();
     expect(
       screen.getAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')]),

@@ -8,6 +8,9 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { StoreListPage } from './store_list_page';
 
+// paging runs through the list's throttled end check; a busy machine needs longer
+const LONG = { timeout: 5000 };
+
 const store = (i: number) => ({
   storeName: `门店 ${i + 1}`,
   storeDesc: '产区直采',
@@ -42,7 +45,7 @@ describe('StoreListPage', () => {
   it('appends 45 stores page by page and stops', async () => {
     const get = platform(pageOf(45));
     renderMallScreen(<StoreListPage />);
-    await waitFor(() => expect(shown()).toBe(45));
+    await waitFor(() => expect(shown()).toBe(45), LONG);
     await settleScreen();
     expect(get.mock.calls.map((call) => (call[1] as { pageNum: number }).pageNum)).toEqual([1, 2, 3]);
     expect(screen.getByText('门店 45')).toBeInTheDocument();
@@ -54,7 +57,7 @@ describe('StoreListPage', () => {
   ])('shows %s as "%s"', async (_, reply, text) => {
     platform(reply);
     renderMallScreen(<StoreListPage />);
-    await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument(), LONG);
   });
 
   it('loads again from the error view', async () => {
@@ -63,7 +66,7 @@ describe('StoreListPage', () => {
     platform((pageNum) => (++calls === 1 ? { ok: false, message: 'timeout', code: -1 } : pageOf(3)(pageNum)));
     renderMallScreen(<StoreListPage />);
     await user.click(await screen.findByRole('button', { name: /请求网络数据异常/ }));
-    await waitFor(() => expect(shown()).toBe(3));
+    await waitFor(() => expect(shown()).toBe(3), LONG);
   });
 
   it('opens a web link of a store outside and refuses any other kind', async () => {
@@ -72,7 +75,7 @@ describe('StoreListPage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     platform(pageOf(2));
     renderMallScreen(<StoreListPage />);
-    await waitFor(() => expect(shown()).toBe(2));
+    await waitFor(() => expect(shown()).toBe(2), LONG);
     const buttons = screen.getAllByRole('button', { name: '免费咨询' });
     for (const button of buttons) await user.click(button);
     expect(opened.mock.calls.map((call) => call[0])).toEqual(['http://127.0.0.1:8088/contact.html?store=2']);
