@@ -52,7 +52,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
       >
         {props.children}
         {hasMore && onLoadMore !== undefined && (
-          <InfiniteScroll loadMore={() => loadMore(controller, onLoadMore)} hasMore threshold={120}>
+          <InfiniteScroll loadMore={() => loadMore(controller, onLoadMore)} hasMore threshold={40}>
             {(_more, failed, retry) =>
               failed ? (
                 <button

@@ -10,7 +10,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { CategoryGoodsWidget } from './category_goods_widget';
 
-// paging runs through the list's throttled end check; a busy machine needs longer
+// screens settle through animations and throttled end checks; a busy machine needs longer
 const LONG = { timeout: 5000 };
 
 const goods = (i: number) => ({ id: 1010000 + i, name: `茶杯 ${i + 1}`, picUrl: '', retailPrice: 59.5 });

@@ -9,7 +9,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { SearchGoodsPage } from './search_goods_page';
 
-// paging runs through the list's throttled end check; a busy machine needs longer
+// screens settle through animations and throttled end checks; a busy machine needs longer
 const LONG = { timeout: 5000 };
 
 const goods = (i: number) => ({

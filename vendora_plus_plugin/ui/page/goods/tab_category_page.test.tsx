@@ -9,7 +9,7 @@ import type { RouteAnswer } from '../../../service/fake_mall_routes';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { TabCategoryPage } from './tab_category_page';
 
-// paging runs through the list's throttled end check; a busy machine needs longer
+// screens settle through animations and throttled end checks; a busy machine needs longer
 const LONG = { timeout: 5000 };
 
 const first = [

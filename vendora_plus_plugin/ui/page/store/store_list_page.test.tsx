@@ -8,7 +8,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { StoreListPage } from './store_list_page';
 
-// paging runs through the list's throttled end check; a busy machine needs longer
+// screens settle through animations and throttled end checks; a busy machine needs longer
 const LONG = { timeout: 5000 };
 
 const store = (i: number) => ({
