@@ -32,7 +32,15 @@ async function logIn(page: Page) {
 
 /** A screenshot once the pictures have loaded and faded in. */
 async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  // pictures below the fold load lazily and may never finish: only the ones in sight are awaited
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
+      })
+      .every((image) => image.complete),
+  );
   await page.waitForTimeout(1200);
   await screenshot(page, name);
 }
