@@ -83,14 +83,14 @@ test('a category: second first-level row, a sub-category, the next page on pull-
   await page.getByRole('tab', { name: '分类' }).click();
   await expect(page.getByRole('button', { name: '茶饮' })).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'category_tab_light');
-  await openCategory(page, '杯壶', '茶杯');
-  await expect(page.locator('.adm-nav-bar-title', { hasText: '茶杯' })).toBeVisible();
-  // six cards do not fill a phone, so the second page follows at once; the third needs a pull-up
   const pages: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('/wx/goods/list')) pages.push(url.searchParams.get('page') ?? '');
   });
+  await openCategory(page, '杯壶', '茶杯');
+  await expect(page.locator('.adm-nav-bar-title', { hasText: '茶杯' })).toBeVisible();
+  // six cards do not fill a phone, so the second page follows at once; the third needs a pull-up
   await expect.poll(async () => (await cardNames(page)).length).toBe(12);
   await shot(page, 'category_goods_light');
   const lastPage = page.waitForResponse(
@@ -103,7 +103,7 @@ test('a category: second first-level row, a sub-category, the next page on pull-
   await lastPage;
   await expect.poll(async () => (await cardNames(page)).length).toBe(13);
   await page.waitForTimeout(500);
-  expect(pages).toEqual(['2', '3']);
+  expect(pages).toEqual(['1', '2', '3']);
 
   const names = await cardNames(page);
   const seventh = names[6] ?? '';
