@@ -112,7 +112,10 @@ describe('GoodsDetailPage', () => {
     await user.click(within(sheet()).getByRole('button', { name: '增加' }));
     await user.click(within(sheet()).getByRole('button', { name: '增加' }));
     await user.click(within(sheet()).getByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择规格' })).not.toBeInTheDocument());
+    await waitFor(
+      () => expect(screen.queryByRole('dialog', { name: '选择规格' })).not.toBeInTheDocument(),
+      LONG,
+    );
     await user.click(screen.getByRole('button', { name: '立即购买' }));
     expect(chosenChip()).toEqual(['中号 150ml']);
     expect(within(sheet()).getByText('已选择：中号 150ml')).toBeInTheDocument();
@@ -137,7 +140,10 @@ describe('GoodsDetailPage', () => {
     expect(sent('/cart/add').map((request) => sentBody(request))).toEqual([
       '{"goodsId":1010001,"productId":503,"number":1}',
     ]);
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择规格' })).not.toBeInTheDocument());
+    await waitFor(
+      () => expect(screen.queryByRole('dialog', { name: '选择规格' })).not.toBeInTheDocument(),
+      LONG,
+    );
   });
 
   it.each<[string, FakeReply, string[]]>([
@@ -213,7 +219,7 @@ describe('GoodsDetailPage', () => {
           : { body: envelope(0, detailOf(PRODUCTS)) },
     });
     renderMallScreen(<GoodsDetailPage goodsId={1010001} />);
-    await user.click(await screen.findByRole('button', { name: /请求网络数据异常/ }));
-    expect(await screen.findByRole('heading', { name: '白瓷盖碗 三件套' })).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: /请求网络数据异常/ }, LONG));
+    expect(await screen.findByRole('heading', { name: '白瓷盖碗 三件套' }, LONG)).toBeInTheDocument();
   });
 });

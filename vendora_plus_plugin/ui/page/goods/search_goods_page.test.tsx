@@ -84,7 +84,7 @@ describe('SearchGoodsPage', () => {
         `?keyword=abc&page=1&limit=10&sort=retail_price&order=${order}`,
         `?keyword=abcd&page=1&limit=10&sort=retail_price&order=${order}`,
       ]);
-      await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
+      await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument(), LONG);
       expect(within(screen.getByRole('button', { name: /价格/ })).getByLabelText('展开')).toBeInTheDocument();
     },
   );

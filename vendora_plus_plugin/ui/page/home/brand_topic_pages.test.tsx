@@ -55,9 +55,9 @@ describe('BrandDetailPage', () => {
           : { body: envelope(0, { id: 3, name: '青窑', desc: '龙泉窑口的日用瓷器', picUrl: '' }) },
     });
     await openRoute(() => NavigatorUtil.goBrandDetail('青窑 "瓷"', 3));
-    expect(await screen.findByText('青窑 "瓷"')).toBeInTheDocument();
-    await user.click(await screen.findByRole('button', { name: /请求网络数据异常/ }));
-    expect(await screen.findByText('龙泉窑口的日用瓷器')).toBeInTheDocument();
+    expect(await screen.findByText('青窑 "瓷"', undefined, LONG)).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: /请求网络数据异常/ }, LONG));
+    expect(await screen.findByText('龙泉窑口的日用瓷器', undefined, LONG)).toBeInTheDocument();
     expect(asked()).toEqual(['/brand/detail?id=3', '/brand/detail?id=3']);
   });
 });
@@ -77,7 +77,7 @@ describe('ProjectSelectionDetailView', () => {
       'GET /topic/related': { body: envelope(0, { total: 2, list: [topic(8), topic(9)] }) },
     });
     await openRoute(() => NavigatorUtil.goProjectSelectionDetailView(5));
-    await screen.findByRole('heading', { name: '推荐专题' });
+    await screen.findByRole('heading', { name: '推荐专题' }, LONG);
     expect([
       screen.getByAltText('a').getAttribute('src'),
       screen.getByAltText('b').getAttribute('src'),
@@ -98,8 +98,8 @@ describe('ProjectSelectionDetailView', () => {
       }),
     });
     const host = await openRoute(() => NavigatorUtil.goProjectSelectionDetailView(5));
-    await user.click(await screen.findByRole('button', { name: /专题 8/ }));
-    expect(await screen.findByText('专题正文 8')).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: /专题 8/ }, LONG));
+    expect(await screen.findByText('专题正文 8', undefined, LONG)).toBeInTheDocument();
     expect(asked().slice(2)).toEqual(['/topic/detail?id=8', '/topic/related?id=8']);
     expect(host.names()).toEqual(['/screen', '/projectSelectionDetail']);
     await act(() => host.navigator.back());

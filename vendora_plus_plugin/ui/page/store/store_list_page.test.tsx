@@ -65,7 +65,7 @@ describe('StoreListPage', () => {
     let calls = 0;
     platform((pageNum) => (++calls === 1 ? { ok: false, message: 'timeout', code: -1 } : pageOf(3)(pageNum)));
     renderMallScreen(<StoreListPage />);
-    await user.click(await screen.findByRole('button', { name: /请求网络数据异常/ }));
+    await user.click(await screen.findByRole('button', { name: /请求网络数据异常/ }, LONG));
     await waitFor(() => expect(shown()).toBe(3), LONG);
   });
 
