@@ -47,8 +47,16 @@ export const MallRoutes = {
   home: mallRoute('/home', none, () =>
     import('../ui/page/index/home_page').then((m) => () => <m.HomePage />),
   ),
-  categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }),
-  goodsDetail: mallRoute('/goodsDetail', { goodsId: int }),
+  categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }, () =>
+    import('../ui/page/goods/category_goods_page').then((m) => ({ categoryName, categoryId }) => (
+      <m.CategoryGoodsPage categoryName={categoryName} categoryId={categoryId} />
+    )),
+  ),
+  goodsDetail: mallRoute('/goodsDetail', { goodsId: int }, () =>
+    import('../ui/page/goods/goods_detail_page').then((m) => ({ goodsId }) => (
+      <m.GoodsDetailPage goodsId={goodsId} />
+    )),
+  ),
   register: mallRoute('/register', none, () =>
     import('../ui/page/login/register_page').then((m) => () => <m.RegisterPage />),
   ),
@@ -59,14 +67,24 @@ export const MallRoutes = {
   address: mallRoute('/address', { isSelect: int }),
   editAddress: mallRoute('/editAddress', { addressId: int }),
   coupon: mallRoute('/coupon', none),
-  searchGoods: mallRoute('/searchGoods', none),
+  searchGoods: mallRoute('/searchGoods', none, () =>
+    import('../ui/page/goods/search_goods_page').then((m) => () => <m.SearchGoodsPage />),
+  ),
   webView: mallRoute('/webView', { titleName: text, url: text }, () =>
     import('../ui/widgets/web_view_page').then((m) => ({ titleName, url }) => (
       <m.WebViewPage url={url} title={titleName} />
     )),
   ),
-  brandDetail: mallRoute('/brandDetail', { titleName: text, id: int }),
-  projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }),
+  brandDetail: mallRoute('/brandDetail', { titleName: text, id: int }, () =>
+    import('../ui/page/home/brand_detail_page').then((m) => ({ titleName, id }) => (
+      <m.BrandDetailPage titleName={titleName} id={id} />
+    )),
+  ),
+  projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }, () =>
+    import('../ui/page/home/project_selection_detail_view').then((m) => ({ id }) => (
+      <m.ProjectSelectionDetailView id={id} />
+    )),
+  ),
   collect: mallRoute('/collect', none, () =>
     import('../ui/page/mine/collect_page').then((m) => () => <m.CollectPage />),
   ),
@@ -78,7 +96,11 @@ export const MallRoutes = {
     import('../ui/page/mine/foot_print_page').then((m) => () => <m.FootPrintPage />),
   ),
   submitSuccess: mallRoute('/submitSuccess', none),
-  homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }),
+  homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }, () =>
+    import('../ui/page/goods/home_category_goods_page').then((m) => ({ title, id }) => (
+      <m.HomeCategoryGoodsPage title={title} id={id} />
+    )),
+  ),
   // without the parameter the order page opens on its first tab
   orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }),
   orderDetailPage: mallRoute('/orderDetailPage', { orderId: int }),

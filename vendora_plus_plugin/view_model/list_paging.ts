@@ -12,6 +12,8 @@ export interface PageData<T> {
 export interface PageLoadOptions {
   /** Show the failure text as a toast (default true); a few lists stay quiet. */
   toastOnFailure?: boolean;
+  /** Asked when the reply arrives: false drops it as stale (the list was asked for anew meanwhile). */
+  isCurrent?: () => boolean;
 }
 
 /** How a load ended: applied to the list, failed, or dropped because a newer page 1 was asked for. */
@@ -24,6 +26,8 @@ export type PageOutcome = 'applied' | 'failed' | 'stale';
 export class ListPaging<T> {
   items: readonly T[] = [];
   canLoadMore = false;
+  /** The last page applied (0 before the first); the next pull-up asks for the one after it. */
+  page = 0;
   #sequence = 0;
   #newestFirstPage = 0;
 
@@ -38,10 +42,11 @@ export class ListPaging<T> {
     if (firstPage) this.#newestFirstPage = ticket;
     const result = await settle(request);
     // A reply that belongs to the list before the latest refresh would mix two lists.
-    if (ticket < this.#newestFirstPage) return 'stale';
+    if (ticket < this.#newestFirstPage || options.isCurrent?.() === false) return 'stale';
     if (result.success) {
       const list = result.data?.list ?? [];
       this.items = firstPage ? [...list] : [...this.items, ...list];
+      this.page = firstPage ? 1 : page;
       owner.pageState = this.items.length > 0 ? PageState.hasData : PageState.empty;
       // An empty later page means the list has ended, whatever "total" claims.
       this.canLoadMore =

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { EmptyDataView } from '@mall/ui/widgets/empty_data_view';
+import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
 import { useS, type S } from '@app/generated/l10n';
 import { AddCartIcon, HomeIcon } from './tab_icons';
 
@@ -36,13 +37,21 @@ function MessagePage() {
   );
 }
 
-// The home, mall category, mall cart and profile pages take these places as they are built.
+// The mall's category tab loads with its first showing, not with the app.
+const tabCategory = pageLoader(() => import('@mall/ui/page/goods/tab_category_page'));
+
+// The home, mall cart and profile pages take these places as they are built.
 const upcoming = () => <EmptyDataView />;
 
 /** The five tabs of the main screen, in bar order. */
 export const MAIN_TABS: readonly MainTab[] = [
   { label: (s) => s.home, Icon: HomeIcon, needsLogin: false, content: upcoming },
-  { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: upcoming },
+  {
+    label: (s) => s.category,
+    Icon: AppstoreOutline,
+    needsLogin: false,
+    content: () => <LoadedPage loader={tabCategory} render={(m) => <m.TabCategoryPage standalone />} />,
+  },
   { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: upcoming },
   { label: (s) => s.message, Icon: MessageOutline, needsLogin: true, content: () => <MessagePage /> },
   { label: (s) => s.profile, Icon: UserOutline, needsLogin: true, content: upcoming },
