@@ -114,7 +114,8 @@ test('collections list, page on and open a goods', async ({ page }) => {
   const first = cards.first();
   await first.scrollIntoViewIfNeeded();
   await first.click();
-  await expect(page.getByRole('img', { name: '404' })).toBeVisible();
+  await expect(page.getByText('详情', { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('img', { name: '404' })).toHaveCount(0);
 });
 
 test('footprints page on, and edit mode deletes the checked rows', async ({ page }) => {

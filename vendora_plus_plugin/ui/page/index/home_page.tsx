@@ -7,6 +7,7 @@ import { TabSelectEvent, tabSelectBus } from '../../../event/tab_select_bus';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { PreferenceKeys, SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { EmptyDataView } from '../../widgets/empty_data_view';
+import { TabCategoryPage } from '../goods/tab_category_page';
 import { TabHomePage } from '../home/tab_home_page';
 import { TabMinePage } from '../mine/tab_mine_page';
 import { mallLightScope } from '../../widgets/mall_light_scope';
@@ -21,8 +22,7 @@ interface ShellTab {
 
 const TABS: readonly ShellTab[] = [
   { label: '首页', icon: <AppOutline />, needsToken: false, page: () => <TabHomePage flag /> },
-  // slot: the category tab of the catalogue screens, in stand-alone mode, goes here
-  { label: '分类', icon: <AppstoreOutline />, needsToken: false, page: () => <EmptyDataView /> },
+  { label: '分类', icon: <AppstoreOutline />, needsToken: false, page: () => <TabCategoryPage standalone /> },
   // slot: the cart tab, in stand-alone mode, goes here
   { label: '购物车', icon: <ShopbagOutline />, needsToken: true, page: () => <EmptyDataView /> },
   { label: '我的', icon: <UserOutline />, needsToken: true, page: () => <TabMinePage /> },
