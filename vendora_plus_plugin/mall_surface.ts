@@ -27,3 +27,4 @@ export { mallAsset } from './images/mall_asset';
 export { HomeService } from './service/home_service';
 export type { HomeEntity } from './model/home_entity';
 export { TabHomeViewModel } from './view_model/tab_home_view_model';
+export { TabCategoryPage } from './ui/page/goods/tab_category_page';

@@ -10,6 +10,33 @@ import loginText from './fixtures/login_data.json?raw';
 import orderDetailText from './fixtures/order_detail.json?raw';
 import orderPageText from './fixtures/order_page.json?raw';
 import { AddressEntity, AddressList } from './address_entity';
+import brandText from './fixtures/brand_detail.json?raw';
+import categoryGoodsText from './fixtures/category_goods_page.json?raw';
+import categoryListText from './fixtures/category_list.json?raw';
+import categoryTitleText from './fixtures/category_title.json?raw';
+import goodsDetailText from './fixtures/goods_detail.json?raw';
+import searchGoodsText from './fixtures/search_goods_page.json?raw';
+import topicText from './fixtures/topic_detail.json?raw';
+import topicRelatedText from './fixtures/topic_related.json?raw';
+import { BrandDetailEntity } from './brand_detail_entity';
+import { CategoryEntity, CategoryGoodsEntity, CategoryTitleEntity } from './category_entity';
+import {
+  GoodsDetailAttribute,
+  GoodsDetailBrand,
+  GoodsDetailComment,
+  GoodsDetailEntity,
+  GoodsDetailInfo,
+  GoodsDetailIssue,
+  GoodsDetailProductlist,
+  GoodsDetailSpecificationlist,
+  GoodsDetailSpecificationlistValuelist,
+} from './goods_detail_entity';
+import {
+  ProjectSelectionDetailEntity,
+  ProjectSelectionDetailTopic,
+  RelatedProjectSelectionEntity,
+} from './project_selection_entity';
+import { SearchGoodsEntity, SearchGoodsFiltercategorylist } from './search_goods_entity';
 import { CartBean, CartEntity, CartTotalBean } from './cart_entity';
 import {
   FillInOrderCheckedaddress,
@@ -126,6 +153,42 @@ describe('records', () => {
     ['AddressEntity', AddressEntity, addressText, [], {}],
     ['UserUserinfo', UserUserinfo, loginText, ['userInfo'], {}],
     ['UserEntity', UserEntity, loginText, [], {}],
+    ['CategoryEntity', CategoryEntity, categoryListText, [0], {}],
+    ['CategoryGoodsEntity', CategoryGoodsEntity, categoryGoodsText, [], {}],
+    ['CategoryTitleEntity', CategoryTitleEntity, categoryTitleText, [], {}],
+    [
+      'SearchGoodsFiltercategorylist',
+      SearchGoodsFiltercategorylist,
+      searchGoodsText,
+      first('filterCategoryList'),
+      {},
+    ],
+    ['SearchGoodsEntity', SearchGoodsEntity, searchGoodsText, [], {}],
+    ['BrandDetailEntity', BrandDetailEntity, brandText, [], {}],
+    ['ProjectSelectionDetailTopic', ProjectSelectionDetailTopic, topicText, ['topic'], {}],
+    ['ProjectSelectionDetailEntity', ProjectSelectionDetailEntity, topicText, [], {}],
+    ['RelatedProjectSelectionEntity', RelatedProjectSelectionEntity, topicRelatedText, [], {}],
+    ['GoodsDetailInfo', GoodsDetailInfo, goodsDetailText, ['info'], {}],
+    ['GoodsDetailProductlist', GoodsDetailProductlist, goodsDetailText, first('productList'), {}],
+    ['GoodsDetailAttribute', GoodsDetailAttribute, goodsDetailText, first('attribute'), {}],
+    ['GoodsDetailIssue', GoodsDetailIssue, goodsDetailText, first('issue'), {}],
+    [
+      'GoodsDetailSpecificationlist',
+      GoodsDetailSpecificationlist,
+      goodsDetailText,
+      first('specificationList'),
+      {},
+    ],
+    [
+      'GoodsDetailSpecificationlistValuelist',
+      GoodsDetailSpecificationlistValuelist,
+      goodsDetailText,
+      ['specificationList', 0, 'valueList', 0],
+      {},
+    ],
+    ['GoodsDetailBrand', GoodsDetailBrand, goodsDetailText, ['brand'], {}],
+    ['GoodsDetailComment', GoodsDetailComment, goodsDetailText, ['comment'], {}],
+    ['GoodsDetailEntity', GoodsDetailEntity, goodsDetailText, [], {}],
   ])('%s writes back the stand-in reply it read, numbers as written', (_, record, text, path, presence) => {
     const json = at(text, path);
     const written = record.fromJson(json).toJson();

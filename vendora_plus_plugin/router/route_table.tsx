@@ -43,10 +43,20 @@ const none = {} as const;
  *     import('../ui/page/goods/goods_detail_page').then((m) => ({ goodsId }) => <m.GoodsDetailPage goodsId={goodsId} />)),
  */
 export const MallRoutes = {
-  root: mallRoute('/', none),
-  home: mallRoute('/home', none),
-  categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }),
-  goodsDetail: mallRoute('/goodsDetail', { goodsId: int }),
+  root: mallRoute('/', none, () => import('../ui/page/index/main_page').then((m) => () => <m.MainPage />)),
+  home: mallRoute('/home', none, () =>
+    import('../ui/page/index/home_page').then((m) => () => <m.HomePage />),
+  ),
+  categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }, () =>
+    import('../ui/page/goods/category_goods_page').then((m) => ({ categoryName, categoryId }) => (
+      <m.CategoryGoodsPage categoryName={categoryName} categoryId={categoryId} />
+    )),
+  ),
+  goodsDetail: mallRoute('/goodsDetail', { goodsId: int }, () =>
+    import('../ui/page/goods/goods_detail_page').then((m) => ({ goodsId }) => (
+      <m.GoodsDetailPage goodsId={goodsId} />
+    )),
+  ),
   register: mallRoute('/register', none, () =>
     import('../ui/page/login/register_page').then((m) => () => <m.RegisterPage />),
   ),
@@ -71,14 +81,24 @@ export const MallRoutes = {
   coupon: mallRoute('/coupon', none, () =>
     import('../ui/page/mine/coupon_page').then((m) => () => <m.CouponPage />),
   ),
-  searchGoods: mallRoute('/searchGoods', none),
+  searchGoods: mallRoute('/searchGoods', none, () =>
+    import('../ui/page/goods/search_goods_page').then((m) => () => <m.SearchGoodsPage />),
+  ),
   webView: mallRoute('/webView', { titleName: text, url: text }, () =>
     import('../ui/widgets/web_view_page').then((m) => ({ titleName, url }) => (
       <m.WebViewPage url={url} title={titleName} />
     )),
   ),
-  brandDetail: mallRoute('/brandDetail', { titleName: text, id: int }),
-  projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }),
+  brandDetail: mallRoute('/brandDetail', { titleName: text, id: int }, () =>
+    import('../ui/page/home/brand_detail_page').then((m) => ({ titleName, id }) => (
+      <m.BrandDetailPage titleName={titleName} id={id} />
+    )),
+  ),
+  projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }, () =>
+    import('../ui/page/home/project_selection_detail_view').then((m) => ({ id }) => (
+      <m.ProjectSelectionDetailView id={id} />
+    )),
+  ),
   collect: mallRoute('/collect', none, () =>
     import('../ui/page/mine/collect_page').then((m) => () => <m.CollectPage />),
   ),
@@ -92,7 +112,11 @@ export const MallRoutes = {
   submitSuccess: mallRoute('/submitSuccess', none, () =>
     import('../ui/page/goods/submit_success_page').then((m) => () => <m.SubmitSuccessPage />),
   ),
-  homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }),
+  homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }, () =>
+    import('../ui/page/goods/home_category_goods_page').then((m) => ({ title, id }) => (
+      <m.HomeCategoryGoodsPage title={title} id={id} />
+    )),
+  ),
   // without the parameter the order page opens on its first tab
   orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }, () =>
     import('../ui/page/mine/order_page').then((m) => ({ initIndex }) => (

@@ -96,8 +96,8 @@ describe('Routers.configureRoutes', () => {
   });
 
   it('a route whose page has not landed yet shows NotFindPage', () => {
-    act(() => NavigatorUtil.goGoodsDetails(3));
-    expect(top()?.name).toBe('/goodsDetail');
+    act(() => void NavigatorUtil.goAboutUs());
+    expect(top()?.name).toBe('/aboutUs');
     expect(within(topLayer()).getByText('商城')).toBeInTheDocument();
   });
 

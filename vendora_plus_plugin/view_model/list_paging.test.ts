@@ -195,4 +195,33 @@ describe('ListPaging', () => {
     await Promise.all(pending);
     expect(model.paging.items).toEqual([1, 3, 2]);
   });
+
+  it('remembers the last page applied, not a failed or a dropped one', async () => {
+    const model = new ListViewModel();
+    const seen: number[] = [model.paging.lastPage];
+    await model.paging.load(model, 1, () => Promise.resolve(ok(range(1, 10), 30)));
+    seen.push(model.paging.lastPage);
+    await model.paging.load(model, 2, () => Promise.resolve(failed('系统内部错误')));
+    seen.push(model.paging.lastPage);
+    await model.paging.load(model, 2, () => Promise.resolve(ok(range(11, 10), 30)), {
+      isCurrent: () => false,
+    });
+    seen.push(model.paging.lastPage);
+    await model.paging.load(model, 2, () => Promise.resolve(ok(range(11, 10), 30)));
+    seen.push(model.paging.lastPage);
+    expect(seen).toEqual([0, 1, 1, 1, 2]);
+  });
+
+  it('drops a reply its owner no longer wants, telling nobody', async () => {
+    const model = new ListViewModel();
+    const outcome = await model.paging.load(model, 1, () => Promise.resolve(ok([1, 2], 2)), {
+      isCurrent: () => false,
+    });
+    expect([outcome, model.paging.items, model.notified, model.pageState]).toEqual([
+      'stale',
+      [],
+      0,
+      PageState.loading,
+    ]);
+  });
 });

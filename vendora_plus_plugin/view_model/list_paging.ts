@@ -17,6 +17,8 @@ export interface PageLoadOptions<D> {
   onApplied?: (data: D | undefined) => void;
   /** A failed later page leaves the held list on screen (the state stays as it was); default false. */
   keepListOnLaterFailure?: boolean;
+  /** Asked when the reply arrives: false drops it as stale (the list was asked for anew meanwhile). */
+  isCurrent?: () => boolean;
 }
 
 /** How a load ended: applied to the list, failed, or dropped because a newer page 1 was asked for. */
@@ -44,7 +46,7 @@ export class ListPaging<T> {
     const ticket = firstPage ? this.#order.begin() : this.#order.join();
     const result = await settle(request);
     // A reply that belongs to the list before the latest refresh would mix two lists.
-    if (!ticket.current) return 'stale';
+    if (!ticket.current || options.isCurrent?.() === false) return 'stale';
     if (result.success) {
       options.onApplied?.(result.data);
       const list = result.data?.list ?? [];

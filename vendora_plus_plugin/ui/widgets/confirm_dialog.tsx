@@ -2,6 +2,7 @@ import { Dialog } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { accentColor } from '../../constant/text_style';
+import { mallLightScope } from './mall_light_scope';
 
 export interface ConfirmDialogProps {
   readonly visible: boolean;
@@ -27,6 +28,8 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       title="提示"
       content={props.content}
       closeOnMaskClick
+      style={mallLightScope}
+      bodyStyle={{ background: '#FFFFFF' }}
       destroyOnClose
       onClose={onCancel}
       actions={[

@@ -55,15 +55,13 @@ const homeTab = lazyTab(() =>
   import('@app/ui/page/home/tab_home_index_page').then((m) => m.TabHomeIndexPage),
 );
 const cartTab = lazyTab(() => import('./tabs/cart_tab').then((m) => m.CartTab));
+const categoryTab = lazyTab(() => import('./tabs/category_tab').then((m) => m.CategoryTab));
 const profileTab = lazyTab(() => import('@app/ui/page/mine/mine_index').then((m) => m.MineIndex));
-
-// The mall category page takes this place once it is built.
-const upcoming = () => <EmptyDataView />;
 
 /** The five tabs of the main screen, in bar order. */
 export const MAIN_TABS: readonly MainTab[] = [
   { label: (s) => s.home, Icon: HomeIcon, needsLogin: false, content: homeTab },
-  { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: upcoming },
+  { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: categoryTab },
   { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: cartTab },
   { label: (s) => s.message, Icon: MessageOutline, needsLogin: true, content: () => <MessagePage /> },
   { label: (s) => s.profile, Icon: UserOutline, needsLogin: true, content: profileTab },

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { du, duH, duSp } from '@platform/screen_util';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
+import { mallLightScope } from '../../widgets/mall_light_scope';
 
 export interface LoginFormFrameProps {
   readonly title: string;
@@ -15,7 +16,15 @@ export interface LoginFormFrameProps {
 export function LoginFormFrame(props: LoginFormFrameProps) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      style={{
+        ...mallLightScope,
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#FFFFFF',
+      }}
+    >
       <NavBar
         style={{ flex: 'none', borderBottom: '1px solid #EEEEEE' }}
         backIcon={<LeftOutline role="img" aria-label="返回" />}

@@ -39,8 +39,14 @@ async function choose(type: string) {
   await user().click(screen.getByRole('button', { name: /问题类型/ }));
   const sheet = await screen.findByRole('dialog', { name: '请选择反馈类型' });
   await user().click(within(sheet).getByRole('button', { name: type }));
-  await waitFor(() =>
-    expect(screen.queryByRole('dialog', { name: '请选择反馈类型' })).not.toBeInTheDocument(),
+  await sheetClosed();
+}
+
+/** The sheet slides out before it goes; a busy machine takes longer. */
+function sheetClosed() {
+  return waitFor(
+    () => expect(screen.queryByRole('dialog', { name: '请选择反馈类型' })).not.toBeInTheDocument(),
+    { timeout: 4000 },
   );
 }
 
@@ -78,12 +84,8 @@ describe('FeedBackPage', () => {
     await choose('功能异常');
     await user().click(screen.getByRole('button', { name: /问题类型/ }));
     await screen.findByRole('dialog', { name: '请选择反馈类型' });
-    await user().click(document.querySelector('.adm-mask')!);
-    // the sheet slides out before it leaves the page; a loaded machine needs longer than the default
-    await waitFor(
-      () => expect(screen.queryByRole('dialog', { name: '请选择反馈类型' })).not.toBeInTheDocument(),
-      { timeout: 5000 },
-    );
+    await user().click([...document.querySelectorAll('.adm-mask')].at(-1)!);
+    await sheetClosed();
     expect(screen.getByRole('button', { name: /问题类型/ })).toHaveTextContent('功能异常');
   });
 

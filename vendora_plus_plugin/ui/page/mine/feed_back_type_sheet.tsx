@@ -4,6 +4,7 @@ import { useNavigator } from '@platform/navigator';
 import { du, duH, duSp } from '@platform/screen_util';
 import { VDTextStyle } from '../../../constant/text_style';
 import { DividerLineView } from '../../widgets/divider_line_view';
+import { mallLightScope } from '../../widgets/mall_light_scope';
 
 /** The feedback types, in the chooser's order; the chosen text is what is shown and sent. */
 export const FEED_BACK_TYPES = ['功能异常', '优化建议', '其他'] as const;
@@ -28,7 +29,13 @@ export function FeedBackTypeSheet(props: FeedBackTypeSheetProps) {
       visible={visible}
       onMaskClick={onClose}
       destroyOnClose
-      bodyStyle={{ borderTopLeftRadius: du(20), borderTopRightRadius: du(20), height: duH(513) }}
+      style={mallLightScope}
+      bodyStyle={{
+        background: '#FFFFFF',
+        borderTopLeftRadius: du(20),
+        borderTopRightRadius: du(20),
+        height: duH(513),
+      }}
     >
       <div role="dialog" aria-label="请选择反馈类型">
         <div

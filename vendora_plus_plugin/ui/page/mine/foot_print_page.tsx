@@ -1,6 +1,5 @@
-import { Checkbox } from 'antd-mobile';
+import { CheckCircleFill } from 'antd-mobile-icons';
 import { useRef } from 'react';
-import type { CSSProperties } from 'react';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/use_view_model';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
@@ -10,6 +9,44 @@ import { FootPrintViewModel } from '../../../view_model/foot_print_view_model';
 import { MineGoodsCard } from './mine_goods_card';
 import { MineListCell, MineListFrame } from './mine_list_frame';
 import { usePagedScreen } from './use_paged_screen';
+
+/** The round mark of a footprint card; a check box of its own, named after the goods. */
+function CheckMark(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  const size = du(64);
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={props.checked}
+      aria-label={props.label}
+      onClick={() => props.onChange(!props.checked)}
+      style={{
+        width: size,
+        height: size,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      {props.checked ? (
+        <CheckCircleFill style={{ fontSize: size, color: accentColor }} />
+      ) : (
+        <span
+          style={{
+            display: 'block',
+            width: size,
+            height: size,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: '2px solid #CCCCCC',
+            background: 'rgba(255, 255, 255, 0.9)',
+          }}
+        />
+      )}
+    </button>
+  );
+}
 
 /** The goods the user looked at; in selection mode the marked footprints can be deleted. */
 export function FootPrintPage() {
@@ -91,11 +128,10 @@ export function FootPrintPage() {
             }}
             corner={
               model.isShowCheckBox ? (
-                <Checkbox
-                  aria-label={`选择 ${item.name ?? ''}`}
+                <CheckMark
+                  label={`选择 ${item.name ?? ''}`}
                   checked={item.isCheck === true}
                   onChange={(checked) => model.setCheck(index, checked)}
-                  style={{ '--icon-size': du(60) } as CSSProperties}
                 />
               ) : undefined
             }

@@ -6,6 +6,7 @@ import { DividerLineView } from '../../widgets/divider_line_view';
 import { IconTextArrowView } from '../../widgets/icon_text_arrow_view';
 import { MineOrdersCard } from './mine_orders_card';
 import { MineTotalsRow } from './mine_totals_row';
+import { mallLightScope } from '../../widgets/mall_light_scope';
 
 /**
  * The mall block of the host's profile tab: the three totals, the order shortcuts and the address and
@@ -14,7 +15,7 @@ import { MineTotalsRow } from './mine_totals_row';
 export function TabMineMenu() {
   const user = useWatch(UserViewModel);
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ ...mallLightScope, background: '#FFFFFF' }}>
       <MineTotalsRow user={user} textStyle={VDTextStyle.color_333333_size_42} />
       <DividerLineView />
       <MineOrdersCard iconSize={60} />

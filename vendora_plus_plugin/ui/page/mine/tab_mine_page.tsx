@@ -14,6 +14,7 @@ import { DividerLineView } from '../../widgets/divider_line_view';
 import { IconTextArrowView } from '../../widgets/icon_text_arrow_view';
 import { MineOrdersCard } from './mine_orders_card';
 import { MineTotalsRow } from './mine_totals_row';
+import { mallLightScope } from '../../widgets/mall_light_scope';
 
 const WHITE_TEXT = VDTextStyle.color_ffffff_size_42;
 const card = {
@@ -39,7 +40,7 @@ export function TabMinePage() {
 
   const avatar = du(180);
   return (
-    <div style={{ minHeight: '100%', background: '#F5F5F5', paddingBottom: duH(60) }}>
+    <div style={{ ...mallLightScope, minHeight: '100%', background: '#F5F5F5', paddingBottom: duH(60) }}>
       <div
         style={{
           background: `linear-gradient(90deg, #FFB24E, ${accentColor})`,

@@ -6,7 +6,7 @@ import type { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
 import { AppRoutes, RouteMap } from '@app/router/route_map';
 import { BottomButtonPanel } from '@app/ui/widget/bottom_button_panel';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
-import { SafeHtml } from '@app/ui/widget/safe_html';
+import { SafeHtml } from '@platform/safe_html';
 import { UIWebview } from '@app/ui/widget/ui_webview';
 
 export interface SubsidyPolicyPageProps {
