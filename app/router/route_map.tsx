@@ -8,7 +8,8 @@ import { decodeParams, RouteParamError } from '@platform/navigator_route_params'
 import { MainHomePage } from '@app/ui/page/index/main_home_page';
 import { SplashPage } from '@app/ui/page/splash_page';
 import { AppVersionModel } from '@app/model/app_version_model';
-import { rawParam, record, text } from './route_codecs';
+import { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
+import { optionalText, rawParam, record, text } from './route_codecs';
 import type { AppParamCodec } from './route_codecs';
 
 export type { Curve } from '@platform/navigator';
@@ -60,6 +61,16 @@ function getPage<C extends AppCodecs>(
 
 const none = {} as const;
 
+export const helpDetailsRoute = getPage(
+  '/helpDetails',
+  { title: text('arguments'), context: text('arguments') },
+  () => import('@app/ui/page/mine/help_details').then((m) => (p) => <m.HelpDetails {...p} />),
+);
+
+export const pwdIndexRoute = getPage('/pwdIndex', none, () =>
+  import('@app/ui/page/mine/pwd_index').then((m) => () => <m.PWDIndex />),
+);
+
 const houseList = getPage(
   '/house_list',
   none,
@@ -90,11 +101,7 @@ export const HouseRoutes = { houseList, houseEntrust, houseRelease } as const;
  * the table's test, e.g.
  *   newsList: getPage('/news_list', { title: text('arguments', ''), functionType: text('arguments', '') },
  *     () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />)),
- * Still to come: "/menu/settings-page", "/menu/about-page", "/home/info", "/home/about",
- * "/home/userEdit", "/account_cancel", "/home/ShareIndex" (built with scene "mp_subscribe_invite"),
- * "/home/help" (child "/helpDetails"), "/home/settings" (child "/pwdIndex"), "/news_list",
- * "/SubsidyPage", "/ServiceAdvisorPage", "/ServiceAdvisorListPage", "/SubsidyListPage",
- * "/SubsidyDetailPage", "/SubsidyApplyPage", "/DemandAddPage".
+ * Still to come: "/home/ShareIndex" (built with scene "mp_subscribe_invite").
  */
 export const AppRoutes = {
   splash: getPage(
@@ -126,6 +133,67 @@ export const AppRoutes = {
     import('@app/ui/page/home/app_version_update/app_version_update').then((m) => (p) => (
       <m.AppVersionUpdate {...p} />
     )),
+  ),
+  settingsPage: getPage('/menu/settings-page', none, () =>
+    import('@app/ui/page/menu/settings_page').then((m) => () => <m.SettingsPage />),
+  ),
+  aboutPage: getPage('/menu/about-page', none, () =>
+    import('@app/ui/page/menu/about_page').then((m) => () => <m.AboutPage />),
+  ),
+  // the profile tab hands over the user record; the screen loads its own
+  info: getPage('/home/info', none, () =>
+    import('@app/ui/page/mine/info_index').then((m) => () => <m.InfoIndex />),
+  ),
+  about: getPage('/home/about', none, () => import('@app/ui/page/mine/about').then((m) => () => <m.About />)),
+  userEdit: getPage('/home/userEdit', none, () =>
+    import('@app/ui/page/mine/user_edit').then((m) => () => <m.UserEdit />),
+  ),
+  accountCancel: getPage('/account_cancel', none, () =>
+    import('@app/ui/page/mine/account_cancel').then((m) => () => <m.AccountCancel />),
+  ),
+  help: getPage('/home/help', none, () => import('@app/ui/page/mine/help').then((m) => () => <m.Help />), {
+    children: [helpDetailsRoute],
+  }),
+  settings: getPage(
+    '/home/settings',
+    none,
+    () => import('@app/ui/page/mine/settings').then((m) => () => <m.Settings />),
+    { children: [pwdIndexRoute] },
+  ),
+  newsList: getPage(
+    '/news_list',
+    { title: text('arguments', ''), functionType: optionalText('arguments') },
+    () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />),
+  ),
+  subsidy: getPage('/SubsidyPage', { title: text('arguments', '') }, () =>
+    import('@app/ui/page/home/subsidy/subsidy_page').then((m) => (p) => <m.SubsidyPage {...p} />),
+  ),
+  serviceAdvisor: getPage('/ServiceAdvisorPage', none, () =>
+    import('@app/ui/page/home/advisor/service_advisor_page').then((m) => () => <m.ServiceAdvisorPage />),
+  ),
+  // the menu sends {"title"}, a category tile its dictionary row (no title)
+  serviceAdvisorList: getPage('/ServiceAdvisorListPage', { title: text('arguments', '') }, () =>
+    import('@app/ui/page/home/advisor/service_advisor_list_page').then((m) => (p) => (
+      <m.ServiceAdvisorListPage {...p} />
+    )),
+  ),
+  // the arguments are the category's dictionary row
+  subsidyList: getPage(
+    '/SubsidyListPage',
+    { dictLabel: text('arguments', ''), dictValue: text('arguments', '') },
+    () =>
+      import('@app/ui/page/home/subsidy/subsidy_list_page').then((m) => (p) => <m.SubsidyListPage {...p} />),
+  ),
+  subsidyDetail: getPage('/SubsidyDetailPage', { policy: record(SubsidyPolicyModel.fromJson) }, () =>
+    import('@app/ui/page/home/subsidy/subsidy_detail_page').then((m) => (p) => (
+      <m.SubsidyDetailPage {...p} />
+    )),
+  ),
+  subsidyApply: getPage('/SubsidyApplyPage', { policy: record(SubsidyPolicyModel.fromJson) }, () =>
+    import('@app/ui/page/home/subsidy/subsidy_apply_page').then((m) => (p) => <m.SubsidyApplyPage {...p} />),
+  ),
+  demandAdd: getPage('/DemandAddPage', { title: text('arguments', '') }, () =>
+    import('@app/ui/page/home/demand/demand_add_page').then((m) => (p) => <m.DemandAddPage {...p} />),
   ),
   // the office home; its list is built with the office type, the other houses pages are pushed
   houseHome: getPage(

@@ -229,7 +229,7 @@ export function UIFilePicker(props: UIFilePickerProps) {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  background: 'var(--adm-color-fill-content, #F5F5F5)',
+                  background: 'var(--adm-color-border, #EEEEEE)',
                   color: 'var(--adm-color-weak, #999999)',
                 }}
               >

@@ -4,7 +4,7 @@ import { useViewModel } from '@platform/use_view_model';
 import { PageStateView } from '@mall/mall_surface';
 import { mediaUrls } from '@app/model/house_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
-import { SafeHtml } from '@app/ui/widget/safe_html';
+import { SafeHtml } from '@platform/safe_html';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { HouseDetailViewModel } from './house_detail_view_model';
 import './house.css';

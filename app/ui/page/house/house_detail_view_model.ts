@@ -1,11 +1,11 @@
 import type { HttpOutcome } from '@platform/http_result';
-import { logger, MallBaseViewModel, PageState } from '@mall/mall_surface';
+import { logger, BaseViewModel, PageState } from '@mall/mall_surface';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { HouseModel } from '@app/model/house_model';
 import { ServiceHouse } from '@app/service/service_house';
 
 /** One house, loaded once; a failure or a refusal leaves the empty view. */
-export class HouseDetailViewModel extends MallBaseViewModel {
+export class HouseDetailViewModel extends BaseViewModel {
   house: HouseModel | undefined;
 
   constructor(

@@ -1,7 +1,7 @@
 import type { HttpOutcome } from '@platform/http_result';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { ServiceHouse } from '@app/service/service_house';
-import { MallBaseViewModel, PageState } from '@mall/mall_surface';
+import { BaseViewModel, PageState } from '@mall/mall_surface';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -54,7 +54,7 @@ export function typeIdOf(entry: JsonMap): number | undefined {
 }
 
 /** The office home: one load; a failed one shows the error view with a retry. */
-export class HouseIndexViewModel extends MallBaseViewModel {
+export class HouseIndexViewModel extends BaseViewModel {
   data: HouseHomeData | undefined;
 
   constructor(private readonly request: () => Promise<HttpOutcome> = () => ServiceHouse.getHome()) {

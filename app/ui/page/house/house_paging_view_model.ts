@@ -5,7 +5,7 @@ import { decodeRows } from '@app/model/house_model';
 import {
   JsonResult,
   ListPaging,
-  MallBaseViewModel,
+  BaseViewModel,
   NETWORK_ERROR_TEXT,
   type PageOutcome,
 } from '@mall/mall_surface';
@@ -44,7 +44,7 @@ export function pageResult<T>(
  * reply's "total". The next page is the last page that arrived plus one. A failure keeps the rows and
  * shows its message once.
  */
-export class HousePagingViewModel<T> extends MallBaseViewModel {
+export class HousePagingViewModel<T> extends BaseViewModel {
   readonly paging = new ListPaging<T>();
   #page = 0;
 

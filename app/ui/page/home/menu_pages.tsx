@@ -1,0 +1,20 @@
+import { RoutedNotFoundPage, type PageBuilder } from '@platform/navigator';
+
+/** Screens the home menu pushes as pages, with what it hands them. */
+export interface MenuPageProps {
+  HouseListPage: { title: string; houseTypeId: number };
+  AgentIndex: Record<string, never>;
+  DataAssistantPage: Record<string, never>;
+  DataAssistPage: Record<string, never>;
+}
+export type MenuPageName = keyof MenuPageProps;
+
+const notBuiltYet: PageBuilder = (entry) => <RoutedNotFoundPage entry={entry} />;
+
+// One line per screen: the not-found page until that screen lands, then its page loaded on demand.
+export const MENU_PAGES: { [K in MenuPageName]: (props: MenuPageProps[K]) => PageBuilder } = {
+  HouseListPage: () => notBuiltYet,
+  AgentIndex: () => notBuiltYet,
+  DataAssistantPage: () => notBuiltYet,
+  DataAssistPage: () => notBuiltYet,
+};
