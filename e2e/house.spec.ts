@@ -10,32 +10,33 @@ const PNG = Buffer.from(
 );
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
-/** The office home, opened from the home tab's menu; false while the home tab has no menu. */
-async function openOfficeHome(page: Page): Promise<boolean> {
-  const entry = page.getByRole('button', { name: '写字楼', exact: true }).first();
-  const shown = await entry.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return false;
-  await entry.click();
+/** The office home, opened from the home tab's menu entry. */
+async function openOfficeHome(page: Page) {
+  await page
+    .getByRole('navigation', { name: '菜单' })
+    .getByRole('button', { name: '写字楼', exact: true })
+    .click();
   await expect(page.getByRole('button', { name: '管理中心' })).toBeVisible();
   await expect(page.getByRole('button', { name: '投放房源' })).toBeVisible();
-  return true;
 }
+
+/** The screen on top of the stack; the ones below stay in the page. */
+const topLayer = (page: Page) => page.locator('.lumora-nav-layer[data-state="top"]');
 
 async function startAtOfficeHome(page: Page) {
   await openMainScreen(page);
-  // the office home is entered from the home tab's menu; until that menu is on the home tab there is no way in
-  test.skip(!(await openOfficeHome(page)), 'the home tab shows no menu entry for the office home yet');
+  await openOfficeHome(page);
 }
 
 /** Picks `files` from the gallery into the picture grid under the section titled `section`. */
 async function pickPictures(page: Page, section: string, files: ReturnType<typeof picture>[]) {
   const grid = page.locator('label, h3', { hasText: section }).locator('xpath=following-sibling::div[1]');
+  // each grid has its own sheet: the one closed last may still be sliding away
+  const gallery = page.getByRole('option', { name: '从手机相册选择' }).filter({ visible: true });
+  await expect(gallery).toHaveCount(0);
   await grid.getByRole('button', { name: '添加图片' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').click();
+  await gallery.click();
   await (await chooser).setFiles(files);
   await expect(grid.getByRole('button', { name: /^删除图片/ })).toHaveCount(files.length);
 }
@@ -54,7 +55,7 @@ test('office home, a filter tile, the list pages on, and a house opens', async (
     .first()
     .click();
   await expect(page.getByRole('button', { name: '列表显示' })).toBeVisible();
-  const cells = page.locator('.lumora-nav-layer[data-state="top"] .house-page-body button.house-press');
+  const cells = topLayer(page).locator('.house-page-body button.house-press');
   await expect(cells).toHaveCount(20);
   await screenshot(page, 'house_list_grid');
   expect(pages).toEqual([1]);
@@ -68,8 +69,8 @@ test('office home, a filter tile, the list pages on, and a house opens', async (
 
   await page.getByRole('button', { name: '列表显示' }).click();
   await expect(cells).toHaveCount(27);
-  await page
-    .locator('.lumora-nav-layer[data-state="top"] .house-page-body')
+  await topLayer(page)
+    .locator('.house-page-body')
     .evaluate((el) => el.scrollTo(0, 0));
   await screenshot(page, 'house_list_rows');
 
@@ -82,8 +83,8 @@ test('office home, a filter tile, the list pages on, and a house opens', async (
 test('publishing with a cover and three pictures uploads them and the history lists it', async ({ page }) => {
   await openMainScreen(page);
   await logInBySms(page);
-  await page.getByRole('tab', { name: '首页' }).click();
-  test.skip(!(await openOfficeHome(page)), 'the home tab shows no menu entry for the office home yet');
+  await page.getByRole('tab', { name: '主页' }).click();
+  await openOfficeHome(page);
 
   await page.getByRole('button', { name: '管理中心' }).click();
   await page.getByText('发布', { exact: true }).click();
@@ -92,8 +93,9 @@ test('publishing with a cover and three pictures uploads them and the history li
   await page.getByText('重庆-永川').click();
   await page.getByRole('textbox', { name: '地址' }).fill('重庆永川星光大道88号');
   await page.getByText('类型', { exact: true }).click();
-  await page.getByText('共享办公').click();
-  await expect(page.getByText('共享办公')).toBeVisible();
+  // the chooser is pushed over the form, with the office home below both
+  await topLayer(page).getByText('共享办公').click();
+  await expect(topLayer(page).getByText('共享办公')).toBeVisible();
   await pickPictures(page, '封面', [picture('cover.png')]);
   await pickPictures(page, '图片', [picture('p1.png'), picture('p2.png'), picture('p3.png')]);
   await screenshot(page, 'house_publish_filled');

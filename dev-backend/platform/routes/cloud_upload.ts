@@ -22,14 +22,15 @@ interface StoredFile {
 const issued = new Set<string>();
 const files = new Map<string, StoredFile>();
 
-const base64Url = (text: string) => Buffer.from(text).toString('base64url');
+// URL-safe Base64 with its "=" padding, as the storage writes tokens; the kit's decoder needs the padding
+const urlSafeBase64 = (bytes: Buffer) => bytes.toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
 
 /** A token in the kit's form: access key, signature, encoded upload policy. */
 function newToken(): string {
-  const policy = base64Url(
-    JSON.stringify({ scope: 'lumora-house', deadline: Math.floor(Date.now() / 1000) + 3600 }),
+  const policy = urlSafeBase64(
+    Buffer.from(JSON.stringify({ scope: 'lumora-house', deadline: Math.floor(Date.now() / 1000) + 3600 })),
   );
-  const sign = randomBytes(20).toString('base64url');
+  const sign = urlSafeBase64(randomBytes(20));
   return `standin-ak:${sign}:${policy}`;
 }
 

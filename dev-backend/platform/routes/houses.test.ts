@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { urlSafeBase64Decode } from 'qiniu-js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildStandIn } from '../../core/server';
 import { readSettings } from '../../core/settings';
@@ -123,6 +124,9 @@ describe('publishing', () => {
     const token = await login();
     const up = (await get('/tool/getUpToken', token)).data as { token: string; domain: string };
     expect(up.domain).toBe(`http://${HOST}/qiniu/files`);
+    // the upload kit reads its policy out of the token's last part
+    const policy: unknown = JSON.parse(urlSafeBase64Decode(up.token.split(':').at(-1)!));
+    expect(policy).toMatchObject({ scope: expect.any(String), deadline: expect.any(Number) });
     const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const body = formBody(
       { token: up.token, key: '17000000000000001234', fname: 'a.png' },

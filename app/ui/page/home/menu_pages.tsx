@@ -1,4 +1,5 @@
 import { RoutedNotFoundPage, type PageBuilder } from '@platform/navigator';
+import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
 
 /** Screens the home menu pushes as pages, with what it hands them. */
 export interface MenuPageProps {
@@ -11,9 +12,18 @@ export type MenuPageName = keyof MenuPageProps;
 
 const notBuiltYet: PageBuilder = (entry) => <RoutedNotFoundPage entry={entry} />;
 
+const houseScreens = pageLoader(() => import('@app/ui/page/house/house_screens'));
+
 // One line per screen: the not-found page until that screen lands, then its page loaded on demand.
 export const MENU_PAGES: { [K in MenuPageName]: (props: MenuPageProps[K]) => PageBuilder } = {
-  HouseListPage: () => notBuiltYet,
+  HouseListPage:
+    ({ title, houseTypeId }) =>
+    () => (
+      <LoadedPage
+        loader={houseScreens}
+        render={(m) => <m.HouseListPage title={title} houseTypeId={houseTypeId} />}
+      />
+    ),
   AgentIndex: () => notBuiltYet,
   DataAssistantPage: () => notBuiltYet,
   DataAssistPage: () => notBuiltYet,

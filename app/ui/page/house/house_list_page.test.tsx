@@ -10,6 +10,7 @@ import {
   stubHouseService,
 } from '@app/testing/house_test_host';
 import { preloadHouseScreens } from '@app/testing/house_test_host';
+import { dispatchMenu } from '@app/ui/page/home/home_menu_dispatch';
 import { HousePages } from './house_pages';
 
 let service: ReturnType<typeof stubHouseService>;
@@ -54,6 +55,19 @@ describe('house list', () => {
     await waitFor(() => expect(host.top()?.arguments).toEqual({ houseId: rows[0]!.houseId }));
     const calls = service.getHouseList.mock.calls.filter(([q]) => q.pageNum === 1);
     expect(calls).toHaveLength(1);
+  });
+
+  it("the home menu's house-type entry opens the list of that type under the entry's title", async () => {
+    const rows = housesOfType(3);
+    service.getHouseList.mockImplementation(pagedFrom(rows));
+    const entry = { title: '商铺租售', needLogin: 0, isMiniApp: 0, menuValue: 'house_type' };
+    const host = renderHouse((navigator) =>
+      dispatchMenu({ ...entry, remark: '{"house_type_id": 3}' }, false, navigator),
+    );
+    expect(await screen.findByText('商铺租售')).toBeInTheDocument();
+    await screen.findByRole('button', { name: String(rows[0]!.title) });
+    expect(service.getHouseList.mock.calls[0]![0]).toMatchObject({ pageNum: 1, houseTypeId: 3 });
+    expect(host.top()?.name).toBe('HouseListPage');
   });
 
   it('with no rows shows the empty view; a failure says why', async () => {

@@ -1,8 +1,8 @@
 import type { StackNavigator } from '@platform/navigator';
-import { RoutedNotFoundPage } from '@platform/navigator';
 import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
 import type { ReactElement } from 'react';
 import type { HouseTypeModel } from '@app/model/house_model';
+import { openAgentInvitePage } from '@app/ui/page/agent_pages';
 import type * as HouseScreens from './house_screens';
 
 // The house screens that are pushed as pages (not by route name); each is fetched when first opened.
@@ -39,11 +39,8 @@ export const HousePages = {
   chooseHouseType(navigator: StackNavigator) {
     return open<HouseTypeModel>(navigator, 'HouseTypeChoosePage', {}, (m) => <m.HouseTypeChoosePage />);
   },
-  // slot: the invitation poster page with scene "house" and an empty record lands here
+  /** The invitation poster of the office home: scene "house", no record. */
   sharePoster(navigator: StackNavigator) {
-    return navigator.push((entry) => <RoutedNotFoundPage entry={entry} />, {
-      name: 'AgentInvitePage',
-      arguments: { scene: 'house', record: {} },
-    });
+    openAgentInvitePage(navigator, 'house', {});
   },
 };
