@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { screenshot } from './support/screens';
+import { screenshot as saveScreen } from './support/screens';
 import { logInBySms, openMainScreen } from './support/session';
 import { expect, test } from './support/test';
 
@@ -18,6 +18,22 @@ async function openOfficeHome(page: Page) {
     .click();
   await expect(page.getByRole('button', { name: '管理中心' })).toBeVisible();
   await expect(page.getByRole('button', { name: '投放房源' })).toBeVisible();
+}
+
+/** Saves the phone's screen once pushes, pops and fade-ins have ended and the pictures are in. */
+async function screenshot(page: Page, name: string) {
+  await page.waitForFunction(() => {
+    if (document.querySelector('.lumora-nav-layer:not([data-state="top"]):not([data-state="covered"])'))
+      return false;
+    const pictures = [
+      ...document.querySelectorAll<HTMLImageElement>('.lumora-nav-layer[data-state="top"] img'),
+    ];
+    if (pictures.some((img) => !img.complete)) return false;
+    return document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+  });
+  await saveScreen(page, name);
 }
 
 /** The screen on top of the stack; the ones below stay in the page. */
@@ -87,12 +103,18 @@ test('publishing with a cover and three pictures uploads them and the history li
   await openOfficeHome(page);
 
   await page.getByRole('button', { name: '管理中心' }).click();
+  await expect(page.getByText('发布', { exact: true })).toBeVisible();
+  await screenshot(page, 'house_function');
   await page.getByText('发布', { exact: true }).click();
+  await expect(page.getByRole('textbox', { name: '标题' })).toBeVisible();
+  await screenshot(page, 'house_publish');
   await page.getByRole('textbox', { name: '标题' }).fill('永川星光大道 320㎡精装写字楼');
   await page.getByRole('button', { name: /地区/ }).click();
   await page.getByText('重庆-永川').click();
   await page.getByRole('textbox', { name: '地址' }).fill('重庆永川星光大道88号');
   await page.getByText('类型', { exact: true }).click();
+  await expect(topLayer(page).getByText('共享办公')).toBeVisible();
+  await screenshot(page, 'house_type_choose');
   // the chooser is pushed over the form, with the office home below both
   await topLayer(page).getByText('共享办公').click();
   await expect(topLayer(page).getByText('共享办公')).toBeVisible();

@@ -10,6 +10,7 @@ import {
 } from '@app/testing/house_test_host';
 import { preloadHouseScreens } from '@app/testing/house_test_host';
 import * as opener from '@platform/url_opener';
+import { bannerServer } from '@app/ui/page/home/home_test_setup';
 
 const home = (extra: Json = {}) =>
   delivered({
@@ -39,6 +40,7 @@ const home = (extra: Json = {}) =>
   });
 
 let service: ReturnType<typeof stubHouseService>;
+let banners: ReturnType<typeof bannerServer>;
 const user = sheetUser;
 const openHome = () => renderHouse((navigator) => navigator.toNamed('/house_home'));
 
@@ -47,6 +49,7 @@ beforeAll(preloadHouseScreens);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   service = stubHouseService();
+  banners = bannerServer([{ id: 9, title: '园区横幅', cover: '', url: '' }]);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -83,6 +86,24 @@ describe('office home', () => {
     const host = openHome();
     await user().click(await screen.findByRole('button', { name: title }));
     expect(host.top()?.name).toBe('/house_home');
+  });
+
+  it.each<[string, Json[], string[], boolean]>([
+    [
+      'its own banners',
+      [
+        { cover: '/a.svg', url: '' },
+        { cover: '/b.svg', url: '' },
+      ],
+      ['横幅1', '横幅2'],
+      false,
+    ],
+    ['the banners of the empty type when it has none', [], ['园区横幅'], true],
+  ])('the carousel shows %s', async (_case, banner, shown, asked) => {
+    service.getHome.mockResolvedValue(home({ banner }));
+    openHome();
+    for (const name of shown) expect(await screen.findByRole('button', { name })).toBeInTheDocument();
+    expect(banners.mock.calls).toEqual(asked ? [[{ status: 1, type: '' }]] : []);
   });
 
   it('a type without houses shows the empty box and no more button', async () => {

@@ -20,6 +20,7 @@ import {
   type JsonMap,
 } from './house_index_view_model';
 import './house.css';
+import { TabHomeBanner } from '@app/ui/page/home/tab_home_banner';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -215,7 +216,7 @@ function HouseIndexBody(props: { readonly data: HouseHomeData }) {
   const { data } = props;
   return (
     <>
-      {/* slot: TabHomeBanner with the empty banner type and data.banner */}
+      <TabHomeBanner bannerType="" bannerItems={data.banner} />
       <HouseMenu menu={data.menu} />
       <HouseIndexFilter filter={data.filter} />
       <HouseIndexCate types={data.type} />
