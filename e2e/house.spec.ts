@@ -47,14 +47,14 @@ async function startAtOfficeHome(page: Page) {
 /** Picks `files` from the gallery into the picture grid under the section titled `section`. */
 async function pickPictures(page: Page, section: string, files: ReturnType<typeof picture>[]) {
   const grid = page.locator('label, h3', { hasText: section }).locator('xpath=following-sibling::div[1]');
-  // each grid has its own sheet: the one closed last may still be sliding away
+  // each grid has its own sheet, which slides away after the pick
   const gallery = page.getByRole('option', { name: '从手机相册选择' }).filter({ visible: true });
-  await expect(gallery).toHaveCount(0);
   await grid.getByRole('button', { name: '添加图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await gallery.click();
   await (await chooser).setFiles(files);
   await expect(grid.getByRole('button', { name: /^删除图片/ })).toHaveCount(files.length);
+  await expect(gallery).toHaveCount(0);
 }
 
 test('office home, a filter tile, the list pages on, and a house opens', async ({ page }) => {
