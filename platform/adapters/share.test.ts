@@ -57,7 +57,7 @@ vi.mock('@capacitor/filesystem', () => ({
 
 describe('shareImage', () => {
   const PNG = 'data:image/png;base64,iVBORw0KGgo=';
-  const web = navigator as Navigator & { share?: unknown; canShare?: unknown };
+  const web = navigator as unknown as { share?: unknown; canShare?: unknown };
 
   beforeEach(() => {
     files.writeFile.mockReset().mockResolvedValue({ uri: 'file:///cache/shareUiImage.png' });
