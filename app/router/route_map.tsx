@@ -66,7 +66,7 @@ const none = {} as const;
  *   newsList: getPage('/news_list', { title: text('arguments', ''), functionType: text('arguments', '') },
  *     () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />)),
  * Still to come: "/menu/settings-page", "/menu/about-page", "/home/info", "/home/about",
- * "/home/userEdit", "/account_cancel", "/home/ShareIndex" (built with scene "mp_subscribe_invite"),
+ * "/home/userEdit", "/account_cancel",
  * "/home/help" (child "/helpDetails"), "/home/settings" (child "/pwdIndex"), "/news_list",
  * "/SubsidyPage", "/ServiceAdvisorPage", "/ServiceAdvisorListPage", "/SubsidyListPage",
  * "/SubsidyDetailPage", "/SubsidyApplyPage", "/DemandAddPage", "/house_home" (title "写字楼首页";
@@ -102,6 +102,12 @@ export const AppRoutes = {
   appVersionUpdate: getPage('/app_version_update', { release: record(AppVersionModel.fromJson) }, () =>
     import('@app/ui/page/home/app_version_update/app_version_update').then((m) => (p) => (
       <m.AppVersionUpdate {...p} />
+    )),
+  ),
+  // the invitation posters; the argument map may choose another scene and its record
+  shareIndex: getPage('/home/ShareIndex', none, () =>
+    import('@app/ui/page/agent/agent_invite_page').then((m) => () => (
+      <m.AgentInvitePage scene="mp_subscribe_invite" />
     )),
   ),
 } as const;

@@ -5,7 +5,8 @@ import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { PosterModel } from '@app/model/agent_models';
 import { ServiceAgent } from '@app/service/service_agent';
-import { resolveScene, sceneStrBody, type SceneRecord } from './agent_scene';
+import { resolveScene, sceneContent, sceneStrBody, type SceneRecord } from './agent_scene';
+import type { PosterContent } from './poster_layout';
 
 export const QR_FAILED_TEXT = '二维码获取失败，请稍后重试';
 
@@ -42,6 +43,7 @@ export class AgentInviteViewModel extends ChangeNotifier {
   pageIndex = 0;
   readonly scene: string;
   readonly record: SceneRecord;
+  readonly #items = new Map<number, PosterQrModel>();
 
   constructor(scene: string, record: SceneRecord | undefined, args: unknown) {
     super();
@@ -70,9 +72,43 @@ export class AgentInviteViewModel extends ChangeNotifier {
         console.warn('海报数据无法读取', error);
       }
     }
+    for (const item of this.#items.values()) item.dispose();
+    this.#items.clear();
     this.posters = posters;
     this.pageIndex = 0;
     this.notifyListeners();
+  }
+
+  /** The QR model of a poster page, made when the page is first shown and kept for the screen. */
+  qrModel(index: number): PosterQrModel | undefined {
+    const poster = this.posters[index];
+    if (!poster) return undefined;
+    let model = this.#items.get(index);
+    if (!model) {
+      model = new PosterQrModel(poster, this.scene, this.record, this.service);
+      this.#items.set(index, model);
+    }
+    return model;
+  }
+
+  /** What the poster at `index` shows now. */
+  contentOf(index: number): PosterContent | undefined {
+    const poster = this.posters[index];
+    if (!poster) return undefined;
+    const { title, extra } = sceneContent(this.scene, this.record);
+    return {
+      pictureUrl: poster.url ?? '',
+      qrContent: this.#items.get(index)?.qrContent ?? '',
+      panelTitle: title,
+      ...(extra ? { extra } : {}),
+      title: poster.title ?? '',
+      subtitle: poster.subtitle ?? '',
+    };
+  }
+
+  override dispose(): void {
+    for (const item of this.#items.values()) item.dispose();
+    super.dispose();
   }
 
   setPage(index: number): void {

@@ -174,3 +174,34 @@ export function canvasMeasure(ctx: CanvasRenderingContext2D) {
     return ctx.measureText(text).width;
   };
 }
+
+/** The pixels per unit of a saved or shared poster. */
+export const CAPTURE_RATIO = 5;
+
+/**
+ * The poster as a PNG data address, drawn afresh at `ratio` once its pictures have decoded;
+ * undefined when no picture data can be made here.
+ */
+export async function capturePoster(
+  width: number,
+  layout: (measure: ReturnType<typeof canvasMeasure>) => readonly DrawOp[],
+  height: number,
+  ratio: number = CAPTURE_RATIO,
+): Promise<string | undefined> {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * ratio);
+  canvas.height = Math.round(height * ratio);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return undefined;
+  const ops = layout(canvasMeasure(ctx));
+  const pictures = await loadPictures(pictureUrls(ops));
+  paintPoster(ctx, ops, pictures, ratio);
+  try {
+    const png = canvas.toDataURL('image/png');
+    return png.startsWith('data:image/png') ? png : undefined;
+  } catch (error) {
+    // a picture from a server that did not allow reading it back
+    console.warn('海报无法导出', error);
+    return undefined;
+  }
+}
