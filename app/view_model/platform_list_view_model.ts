@@ -1,5 +1,5 @@
 import type { HttpOutcome } from '@platform/http_result';
-import { BaseViewModel, JsonResult, ListPaging, type PageData } from '@mall/mall_surface';
+import { BaseViewModel, JsonResult, ListPaging, type PageData, type PageOutcome } from '@mall/mall_surface';
 import { BaseResponseModel } from '@app/model/base_response_model';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -60,17 +60,17 @@ export class PlatformListViewModel<T> extends BaseViewModel {
     return this.#loadedPage;
   }
 
-  refresh(): Promise<void> {
+  refresh(): Promise<PageOutcome> {
     return this.#load(1);
   }
 
   /** The page after the last one that arrived; nothing once the list has ended. */
-  async loadMore(): Promise<void> {
-    if (!this.canLoadMore) return;
-    await this.#load(this.#loadedPage + 1);
+  async loadMore(): Promise<PageOutcome | undefined> {
+    if (!this.canLoadMore) return undefined;
+    return this.#load(this.#loadedPage + 1);
   }
 
-  async #load(page: number): Promise<void> {
+  async #load(page: number): Promise<PageOutcome> {
     const outcome = await this.#paging.load(
       this,
       page,
@@ -78,5 +78,6 @@ export class PlatformListViewModel<T> extends BaseViewModel {
       { toastOnFailure: false },
     );
     if (outcome === 'applied') this.#loadedPage = page;
+    return outcome;
   }
 }
