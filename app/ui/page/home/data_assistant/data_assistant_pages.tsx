@@ -186,7 +186,6 @@ export function DataAssistForm(props: {
     <Form.Item label={LABELS[key]}>
       <Input
         aria-label={LABELS[key]}
-        aria-invalid={errors[key] !== undefined}
         placeholder={`请输入${key === 'content' ? '协助内容' : LABELS[key]}`}
         value={values[key] ?? ''}
         onChange={(value) => set(key, value)}
