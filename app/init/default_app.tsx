@@ -20,6 +20,7 @@ import { ToastUtils } from '@app/core/utils/toast_utils';
 import { AppLocalizations } from '@app/generated/l10n';
 import { Store } from '@app/utils/providers/store';
 import { printError, rootErrorOptions } from './error_details';
+import { installJourneyEntries } from './journey_entries';
 import {
   createSharedMallViewModels,
   endMallSessionOnLogout,
@@ -111,6 +112,7 @@ export class DefaultApp {
     SecondHttpClient.configure(AppConfig.platformServer, interceptorsWrapper);
     await localeReady;
     DefaultApp.mount(rootElement(options.root), models);
+    installJourneyEntries(appNavigator);
   }
 
   static async initFirst(): Promise<void> {
