@@ -167,9 +167,12 @@ test('data assistant: the analysts, a card, "发布" with errors, filled, "操�
   await page.getByRole('textbox', { name: '联系人' }).fill('王经理');
   await page.getByRole('textbox', { name: '手机号' }).fill('13800000000');
   await page.getByRole('button', { name: '预算' }).click();
-  // the wheel turns to the band that is tapped
-  await page.locator('.adm-picker-view-column-item', { hasText: '3000-5000' }).click();
-  await page.waitForTimeout(400);
+  // turn the wheel three bands on, to the fourth
+  const wheel = page.locator('.adm-picker-view-column');
+  await expect(wheel).toBeVisible();
+  const rowHeight = (await page.locator('.adm-picker-view-column-item').first().boundingBox())?.height ?? 34;
+  await touchDrag(page, wheel, 0, -3 * rowHeight, 12);
+  await page.waitForTimeout(600);
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await expect(page.getByRole('button', { name: '预算' })).toHaveText('3000-5000');
   const order = page.waitForRequest((request) => request.url().endsWith('/app/order'));

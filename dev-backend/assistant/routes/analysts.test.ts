@@ -62,7 +62,7 @@ describe('analysts', () => {
     expect(second.rows).toHaveLength(4);
     for (const row of [...(first.rows ?? []), ...(second.rows ?? [])]) {
       expect(row.status).toBe(1);
-      expect(String(row.avatar)).toMatch(/^$|^http:\/\/127\.0\.0\.1:8089\/static\/platform\//);
+      expect(String(row.avatar)).toMatch(/^$|^http:\/\/127\.0\.0\.1:8089\/static\/assistant\//);
     }
   });
 });
