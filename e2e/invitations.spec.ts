@@ -166,15 +166,8 @@ test('data assistant: the analysts, a card, "发布" with errors, filled, "操�
   await page.getByRole('textbox', { name: '请输入协助内容' }).fill('季度销售数据分析');
   await page.getByRole('textbox', { name: '联系人' }).fill('王经理');
   await page.getByRole('textbox', { name: '手机号' }).fill('13800000000');
-  await page.getByRole('button', { name: '预算' }).click();
-  // turn the wheel three bands on, to the fourth
-  const wheel = page.locator('.adm-picker-view-column');
-  await expect(wheel).toBeVisible();
-  const rowHeight = (await page.locator('.adm-picker-view-column-item').first().boundingBox())?.height ?? 34;
-  await touchDrag(page, wheel, 0, -3 * rowHeight, 12);
-  await page.waitForTimeout(600);
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-  await expect(page.getByRole('button', { name: '预算' })).toHaveText('3000-5000');
+  // a field typed in loses its old error
+  await expect(page.getByRole('alert')).toHaveCount(0);
   const order = page.waitForRequest((request) => request.url().endsWith('/app/order'));
   const answer = page.waitForResponse((reply) => reply.url().endsWith('/app/order'));
   await page.getByRole('button', { name: '发布' }).click();

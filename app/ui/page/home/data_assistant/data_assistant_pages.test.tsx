@@ -111,6 +111,21 @@ describe('DataAssistPage', () => {
     expect(posts).toEqual([]);
   });
 
+  it('a field typed in after a failed "发布" drops its error; the others keep theirs', async () => {
+    await openForm();
+    await userEvent.click(screen.getByRole('button', { name: '发布' }));
+    await userEvent.type(screen.getByRole('textbox', { name: '联系人' }), '王');
+    const field = (name: string) =>
+      screen.getByRole('textbox', { name }).closest('.adm-form-item') as HTMLElement;
+    expect(within(field('联系人')).queryByRole('alert')).not.toBeInTheDocument();
+    expect(within(field('手机号')).getByRole('alert')).toHaveTextContent('不能为空');
+    await userEvent.clear(screen.getByRole('textbox', { name: '联系人' }));
+    expect(within(field('联系人')).queryByRole('alert')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '发布' }));
+    expect(screen.getAllByRole('alert')).toHaveLength(3);
+    expect(posts).toEqual([]);
+  });
+
   it('a phone takes at most 11 characters', async () => {
     await openForm();
     await userEvent.type(screen.getByRole('textbox', { name: '手机号' }), '1380000000012');

@@ -164,8 +164,16 @@ export function DataAssistForm(props: {
   const [sending, setSending] = useState(false);
   const range = pickableRange();
 
-  const set = <K extends FieldKey>(key: K, value: DataAssistValues[K]) =>
+  // A field that changes drops its old error; the checks run again on "发布" only.
+  const set = <K extends FieldKey>(key: K, value: DataAssistValues[K]) => {
     setValues((v) => ({ ...v, [key]: value }));
+    setErrors((before) => {
+      if (before[key] === undefined) return before;
+      const rest = { ...before };
+      delete rest[key];
+      return rest;
+    });
+  };
 
   const publish = async () => {
     const found = validate(values);
