@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import dayjs from 'dayjs';
 import { touchDrag, openForJourney } from './support/gestures';
 import { screenshot } from './support/screens';
 import { logInBySms, openMainScreen } from './support/session';
@@ -175,7 +176,8 @@ test('data assistant: the analysts, a card, "发布" with errors, filled, "操�
   expect(sent.headers().authorization).toMatch(/^Bearer \S+$/);
   expect(sent.postDataJSON()).toMatchObject({
     content: '季度销售数据分析',
-    budget: '3000-5000',
+    budget: '500-1000',
+    ecDate: dayjs().add(7, 'day').format('YYYY-MM-DD'),
     remark: null,
   });
   expect(await (await answer).json()).toMatchObject({ code: 200 });
