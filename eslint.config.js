@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The one component allowed to put HTML into the page; it sanitises first.
-const SANITISED_HTML_COMPONENT = 'app/ui/widget/safe_html.tsx';
+const SANITISED_HTML_COMPONENT = 'platform/safe_html.tsx';
 
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testing/**'];
 const APP_FROM_MALL = {

@@ -19,6 +19,13 @@ export default defineConfig({
     outDir: 'dist',
     manifest: true,
     sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        // The mall's screens and widgets do nothing when loaded, so a screen re-exported by the mall's
+        // surface module travels with the page or tab that uses it, not with the start-up code.
+        moduleSideEffects: (id: string) => !/[\\/]vendora_plus_plugin[\\/]ui[\\/].*\.tsx?$/.test(id),
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -12,7 +12,7 @@ async function openMainScreen(page: Page) {
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 4000 });
 }
 
-/** The empty view on the home tab: picture side, caption font size and the gap between them, in pixels. */
+/** The empty view of the home tab's news: picture side, caption font size and the gap between them, in pixels. */
 async function emptyViewSizes(page: Page) {
   const caption = page.getByText('无数据').locator('visible=true');
   await expect(caption).toHaveCount(1);
@@ -27,7 +27,13 @@ async function emptyViewSizes(page: Page) {
   });
 }
 
-test('mall sizes follow the screen in design units of 1080 x 1920, also after a resize', async ({ page }) => {
+test('mall sizes follow the screen in design units of 1080 x 1920, also after a resize', async ({
+  page,
+  standIns,
+}) => {
+  // no hot news, so the home tab's news section shows the empty view
+  const noNews = JSON.stringify({ code: 200, msg: '查询成功', rows: [], total: 0 });
+  await standIns.inject('platform', { path: '/app/news/list', body: noNews, times: 5 });
   await openMainScreen(page);
 
   for (const [width, height] of [

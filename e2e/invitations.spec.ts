@@ -1,10 +1,19 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { touchDrag, openForJourney } from './support/gestures';
+import { touchDrag } from './support/gestures';
 import { screenshot } from './support/screens';
 import { logInBySms, openMainScreen } from './support/session';
 import { expect, test } from './support/test';
+
+/** The screen on top; the main screen's tabs stay in the page below it. */
+const top = (page: Page) => page.locator('.lumora-nav-layer').last();
+
+/** Opens a screen from its tile in the home tab's menu. */
+async function openFromMenu(page: Page, title: '合作中心' | '数据助手') {
+  await page.getByRole('tab', { name: '主页' }).click();
+  await page.getByRole('navigation', { name: '菜单' }).getByRole('button', { name: title }).click();
+}
 
 /** Lets a page finish sliding in and its pictures fade in before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -59,13 +68,13 @@ test('posters: two posters, the QR panel, a saved PNG that is not blank, a swipe
   await openMainScreen(page);
   await logInBySms(page);
   await expect(page.getByText('登录成功')).toBeHidden({ timeout: 5000 });
-  await openForJourney(page, 'AgentIndex');
-  await expect(page.getByText('合作中心')).toBeVisible();
+  await openFromMenu(page, '合作中心');
+  await expect(top(page).getByText('合作中心')).toBeVisible();
   await settle(page);
   await screenshot(page, 'agent_index');
 
   const qr = page.waitForResponse((reply) => reply.url().endsWith('/wechat/qrcode_crate'));
-  await page.getByText('邀请有礼').click();
+  await top(page).getByText('邀请有礼').click();
   await expect(page.getByLabel('海报序号')).toHaveText('1/2');
   expect((await qr).status()).toBe(200);
   const first = page.getByRole('img', { name: /^Lumora/ }).first();
@@ -90,12 +99,42 @@ test('posters: two posters, the QR panel, a saved PNG that is not blank, a swipe
   expect(pixels.dark).toBeGreaterThan(0.001);
   expect(pixels.light).toBeGreaterThan(0.001);
 
-  await touchDrag(page, page.locator('.adm-swiper'), -300, 0);
+  await touchDrag(page, top(page).locator('.adm-swiper'), -300, 0);
   await expect(page.getByLabel('海报序号')).toHaveText('2/2');
   await expect(page.getByRole('img', { name: /^Lumora/ }).nth(1)).toHaveAttribute(
     'aria-label',
     'Lumora 微信扫一扫 政策直通车',
   );
+  expect(pageErrors).toEqual([]);
+});
+
+test('goods detail "分享": the goods posters, the goods id sent, the goods name on the QR panel', async ({
+  page,
+  pageErrors,
+}) => {
+  await openMainScreen(page);
+  await logInBySms(page);
+  await expect(page.getByText('登录成功')).toBeHidden({ timeout: 5000 });
+  await page.getByRole('tab', { name: '分类' }).click();
+  await page.getByRole('button', { name: '杯壶' }).click();
+  await page.getByRole('button', { name: '茶杯', exact: true }).click();
+  const name = '白瓷盖碗 三件套';
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+
+  const posters = page.waitForRequest((request) => request.url().includes('/app/image/list'));
+  const qr = page.waitForRequest((request) => request.url().endsWith('/app/qrcode'));
+  await page.getByRole('button', { name: '分享' }).click();
+  expect(new URL((await posters).url()).searchParams.get('scene')).toBe('goods');
+  expect((await qr).postDataJSON()).toEqual({ scene: 'goods', posterId: expect.any(Number), contentId: 1010001 });
+  await expect(page.getByLabel('海报序号')).toHaveText('1/2');
+  await expect(page.getByRole('img', { name: /^Lumora/ }).first()).toHaveAttribute(
+    'aria-label',
+    new RegExp(`^Lumora ${name} 微信扫一扫`),
+  );
+  await page.waitForTimeout(600);
+  await settle(page);
+  await screenshot(page, 'goods_share_poster');
   expect(pageErrors).toEqual([]);
 });
 
@@ -105,11 +144,11 @@ test('my invitations: SCAN first, a swipe to the registrations, a pull down load
   await openMainScreen(page);
   await logInBySms(page);
   await expect(page.getByText('登录成功')).toBeHidden({ timeout: 5000 });
-  await openForJourney(page, 'AgentIndex');
+  await openFromMenu(page, '合作中心');
   const scan = page.waitForRequest(
     (request) => request.url().includes('/app/record/list') && request.url().includes('type=SCAN'),
   );
-  await page.getByText('我的邀请').click();
+  await top(page).getByText('我的邀请').click();
   const query = new URL((await scan).url()).searchParams;
   expect([...query.entries()]).toEqual([
     ['pageSize', '20'],
@@ -125,9 +164,9 @@ test('my invitations: SCAN first, a swipe to the registrations, a pull down load
   await settle(page);
   await screenshot(page, 'agent_invite_history');
 
-  await touchDrag(page, page.locator('.adm-swiper'), -300, 0);
+  await touchDrag(page, top(page).locator('.adm-swiper'), -300, 0);
   await expect(page.getByRole('tab', { name: '邀请的关注' })).toHaveAttribute('aria-selected', 'true');
-  await touchDrag(page, page.locator('.adm-swiper'), -300, 0);
+  await touchDrag(page, top(page).locator('.adm-swiper'), -300, 0);
   await expect(page.getByRole('tab', { name: '邀请的注册' })).toHaveAttribute('aria-selected', 'true');
   const registered = page.getByRole('listitem').filter({ hasText: '完成注册' });
   await expect(registered).toHaveCount(9);
@@ -140,7 +179,7 @@ test('my invitations: SCAN first, a swipe to the registrations, a pull down load
   await expect(registered).toHaveCount(9);
 
   await page.goBack();
-  await page.getByText('奖励政策').click();
+  await top(page).getByText('奖励政策').click();
   await expect(page.getByRole('list', { name: '奖励列表' }).getByRole('listitem')).toHaveCount(14);
   await settle(page);
   await screenshot(page, 'agent_task_list');
@@ -150,7 +189,7 @@ test('data assistant: the analysts, a card, "发布" with errors, filled, "操�
   await openMainScreen(page);
   await logInBySms(page);
   await expect(page.getByText('登录成功')).toBeHidden({ timeout: 5000 });
-  await openForJourney(page, 'DataAssistantPage');
+  await openFromMenu(page, '数据助手');
   const cards = page.getByRole('list', { name: '数据分析师列表' }).getByRole('button');
   await expect(cards).toHaveCount(20);
   await page.waitForTimeout(400);
@@ -158,7 +197,7 @@ test('data assistant: the analysts, a card, "发布" with errors, filled, "操�
   await screenshot(page, 'data_assistant_list');
 
   await cards.nth(2).click();
-  await expect(page.getByText('数据协助')).toBeVisible();
+  await expect(top(page).getByText('数据协助')).toBeVisible();
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.getByRole('alert')).toHaveText(['不能为空', '不能为空', '不能为空']);
   await settle(page);
@@ -182,7 +221,7 @@ test('data assistant: the analysts, a card, "发布" with errors, filled, "操�
   });
   expect(await (await answer).json()).toMatchObject({ code: 200 });
   await expect(page.getByText('操作成功')).toBeVisible();
-  await expect(page.getByText('数据分析师')).toBeVisible();
+  await expect(top(page).getByText('数据分析师')).toBeVisible();
 });
 
 test('the screens in the dark theme', async ({ page }) => {
@@ -190,20 +229,20 @@ test('the screens in the dark theme', async ({ page }) => {
   await logInBySms(page);
   await expect(page.getByText('登录成功')).toBeHidden({ timeout: 5000 });
   await darkTheme(page);
-  await openForJourney(page, 'AgentIndex');
-  await page.getByText('邀请有礼').click();
+  await openFromMenu(page, '合作中心');
+  await top(page).getByText('邀请有礼').click();
   await expect(page.getByRole('img', { name: /微信扫一扫/ }).first()).toBeVisible();
   await page.waitForTimeout(600);
   await settle(page);
   await screenshot(page, 'agent_invite_poster_dark');
   await page.goBack();
-  await page.getByText('我的邀请').click();
+  await top(page).getByText('我的邀请').click();
   await expect(page.getByRole('list', { name: '邀请记录' }).first().getByRole('listitem')).toHaveCount(20);
   await settle(page);
   await screenshot(page, 'agent_invite_history_dark');
   await page.goBack();
   await page.goBack();
-  await openForJourney(page, 'DataAssistantPage');
+  await openFromMenu(page, '数据助手');
   await expect(page.getByRole('list', { name: '数据分析师列表' }).getByRole('button')).toHaveCount(20);
   await settle(page);
   await screenshot(page, 'data_assistant_list_dark');

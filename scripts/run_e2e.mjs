@@ -12,7 +12,8 @@ if (chromium === undefined) {
   process.exit(0);
 }
 
-// a test build: push takes the journeys' test deliveries, packages may come over plain http
+// a test build: push takes the journeys' test deliveries, packages may come over plain http, and
+// "?mall=/path" opens a mall screen (app/init/dev_start_path.ts)
 const env = { ...process.env, CHROMIUM_PATH: chromium, VITE_E2E: '1' };
 const built = await runTool('vite', ['build'], { env });
 if (built !== 0) process.exit(built);

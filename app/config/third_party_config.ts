@@ -25,6 +25,19 @@ export class ThirdPartyConfig {
       : { appKey: ThirdPartyConfig.pushAppKeyAndroid, appSecret: ThirdPartyConfig.pushAppSecretAndroid };
   }
 
+  /** The mini-program container's key and secret of the iOS app. */
+  static readonly mopSdkKeyIos: string | undefined = setting(env.VITE_MOP_SDK_KEY_IOS);
+  static readonly mopSdkSecretIos: string | undefined = setting(env.VITE_MOP_SDK_SECRET_IOS);
+  /** The mini-program container's key and secret of the Android app (and of every other platform). */
+  static readonly mopSdkKeyAndroid: string | undefined = setting(env.VITE_MOP_SDK_KEY_ANDROID);
+  static readonly mopSdkSecretAndroid: string | undefined = setting(env.VITE_MOP_SDK_SECRET_ANDROID);
+  /** HTTPS address of the mini-program platform's API. */
+  static readonly mopApiServer: string | undefined = setting(env.VITE_MOP_API_SERVER);
+  /** Id of the platform's own mini-program. */
+  static readonly mopAppId: string | undefined = setting(env.VITE_MOP_APP_ID);
+  /** The channel the container reports itself under. */
+  static readonly mopChannel: string | undefined = setting(env.VITE_MOP_CHANNEL);
+
   /** The statistics key of a platform; other platforms have none. */
   static statsKey(platform: string): string | undefined {
     if (platform === 'android') return ThirdPartyConfig.statsKeyAndroid;

@@ -19,8 +19,8 @@ import { SPKeys, SPUtils } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { AppLocalizations } from '@app/generated/l10n';
 import { Store } from '@app/utils/providers/store';
+import { openDevStartPath } from './dev_start_path';
 import { printError, rootErrorOptions } from './error_details';
-import { installJourneyEntries } from './journey_entries';
 import {
   createSharedMallViewModels,
   endMallSessionOnLogout,
@@ -112,7 +112,7 @@ export class DefaultApp {
     SecondHttpClient.configure(AppConfig.platformServer, interceptorsWrapper);
     await localeReady;
     DefaultApp.mount(rootElement(options.root), models);
-    installJourneyEntries(appNavigator);
+    openDevStartPath();
   }
 
   static async initFirst(): Promise<void> {

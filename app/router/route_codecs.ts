@@ -80,3 +80,17 @@ export function record<T>(fromJson: (json: unknown) => T): AppParamCodec<T> {
     },
   };
 }
+
+/** A text that may be absent (undefined then). */
+export function optionalText(sentIn: SentIn): AppParamCodec<string | undefined> {
+  return {
+    sentIn,
+    kind: 'text',
+    encode: (value) => value,
+    decode: (raw) => {
+      if (raw === undefined) return undefined;
+      if (typeof raw !== 'string') throw new RouteParamError('is not a text');
+      return raw;
+    },
+  };
+}

@@ -5,6 +5,7 @@ import { NavigatorHost, StackNavigator } from '@platform/navigator';
 import { NOT_FOUND_TEXT } from '@platform/not_found_page';
 import { Store } from '@app/utils/providers/store';
 import { AppVersionModel } from '@app/model/app_version_model';
+import { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
 import { RouteMap, type GetPage } from './route_map';
 
 // Every route of the app in table order, and whether its screen is in the table yet. A screen that
@@ -18,25 +19,25 @@ const ROUTES: readonly [name: string, built: boolean][] = [
   ['/html', true],
   // the update page, opened by the version check with the release as its arguments
   ['/app_version_update', true],
-  ['/menu/settings-page', false],
-  ['/menu/about-page', false],
-  ['/home/info', false],
-  ['/home/about', false],
-  ['/home/userEdit', false],
-  ['/account_cancel', false],
+  ['/menu/settings-page', true],
+  ['/menu/about-page', true],
+  ['/home/info', true],
+  ['/home/about', true],
+  ['/home/userEdit', true],
+  ['/account_cancel', true],
   ['/home/ShareIndex', true],
-  ['/home/help', false],
-  ['/home/help/helpDetails', false],
-  ['/home/settings', false],
-  ['/home/settings/pwdIndex', false],
-  ['/news_list', false],
-  ['/SubsidyPage', false],
-  ['/ServiceAdvisorPage', false],
-  ['/ServiceAdvisorListPage', false],
-  ['/SubsidyListPage', false],
-  ['/SubsidyDetailPage', false],
-  ['/SubsidyApplyPage', false],
-  ['/DemandAddPage', false],
+  ['/home/help', true],
+  ['/home/help/helpDetails', true],
+  ['/home/settings', true],
+  ['/home/settings/pwdIndex', true],
+  ['/news_list', true],
+  ['/SubsidyPage', true],
+  ['/ServiceAdvisorPage', true],
+  ['/ServiceAdvisorListPage', true],
+  ['/SubsidyListPage', true],
+  ['/SubsidyDetailPage', true],
+  ['/SubsidyApplyPage', true],
+  ['/DemandAddPage', true],
   ['/house_home', false],
   ['/house_home/house_list', false],
   ['/house_home/HouseEntrustPage', false],
@@ -112,7 +113,16 @@ const TEXTS = [
 const INTS = [0, 7, -3, 2147483648, 1, 42, 999, 5];
 
 // records a route hands over whole, by route and key
+const POLICY = SubsidyPolicyModel.fromJson({
+  id: 7,
+  title: '专利授权资助 & 奖励?',
+  url: '',
+  content: '<p>每件发明专利资助3000元</p>',
+  type: '1',
+});
 const RECORDS: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
+  '/SubsidyDetailPage': { policy: POLICY },
+  '/SubsidyApplyPage': { policy: POLICY },
   '/app_version_update': {
     release: AppVersionModel.fromJson({
       version: '1.1.0',
@@ -309,6 +319,22 @@ describe('routes that read query parameters', () => {
 });
 
 describe('routes that read their argument map', () => {
+  const categoryRow = { dictCode: 101, dictLabel: '科技创新', dictValue: '1', remark: 'x.svg', params: {} };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['/SubsidyListPage', categoryRow, { dictLabel: '科技创新', dictValue: '1' }],
+    ['/ServiceAdvisorListPage', categoryRow, { title: '' }],
+    ['/ServiceAdvisorListPage', { title: '服务顾问' }, { title: '服务顾问' }],
+    ['/SubsidyPage', { title: '政策补贴' }, { title: '政策补贴' }],
+    ['/DemandAddPage', { title: '需求提交' }, { title: '需求提交' }],
+  ])('"%s" with the argument map %j reads %j', (name, args, params) => {
+    const navigator = open(name, { arguments: args });
+    const route = entries(RouteMap.table).find(([full]) => full === name)?.[1] as GetPage;
+    expect(RouteMap.paramsOf(route, navigator.current as NonNullable<typeof navigator.current>)).toEqual(
+      params,
+    );
+  });
+
   it.todo('"/news_list" without arguments leaves the title and function type unset');
   it.todo('"/news_list" with {"title", "functionType"} reads both');
   it.each([

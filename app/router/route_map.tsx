@@ -8,7 +8,8 @@ import { decodeParams, RouteParamError } from '@platform/navigator_route_params'
 import { MainHomePage } from '@app/ui/page/index/main_home_page';
 import { SplashPage } from '@app/ui/page/splash_page';
 import { AppVersionModel } from '@app/model/app_version_model';
-import { rawParam, record, text } from './route_codecs';
+import { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
+import { optionalText, rawParam, record, text } from './route_codecs';
 import type { AppParamCodec } from './route_codecs';
 
 export type { Curve } from '@platform/navigator';
@@ -60,16 +61,22 @@ function getPage<C extends AppCodecs>(
 
 const none = {} as const;
 
+export const helpDetailsRoute = getPage(
+  '/helpDetails',
+  { title: text('arguments'), context: text('arguments') },
+  () => import('@app/ui/page/mine/help_details').then((m) => (p) => <m.HelpDetails {...p} />),
+);
+
+export const pwdIndexRoute = getPage('/pwdIndex', none, () =>
+  import('@app/ui/page/mine/pwd_index').then((m) => () => <m.PWDIndex />),
+);
+
 /**
  * The app's routes, in table order. A screen lands by adding its entry here and flipping its mark in
  * the table's test, e.g.
  *   newsList: getPage('/news_list', { title: text('arguments', ''), functionType: text('arguments', '') },
  *     () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />)),
- * Still to come: "/menu/settings-page", "/menu/about-page", "/home/info", "/home/about",
- * "/home/userEdit", "/account_cancel",
- * "/home/help" (child "/helpDetails"), "/home/settings" (child "/pwdIndex"), "/news_list",
- * "/SubsidyPage", "/ServiceAdvisorPage", "/ServiceAdvisorListPage", "/SubsidyListPage",
- * "/SubsidyDetailPage", "/SubsidyApplyPage", "/DemandAddPage", "/house_home" (title "写字楼首页";
+ * Still to come: "/house_home" (title "写字楼首页";
  * children "/house_list" built with title "写字楼" and houseTypeId 0, title "写字楼列表";
  * "/HouseEntrustPage", title "委托找房"; "/HouseReleasePage", title "投放房源").
  */
@@ -104,11 +111,72 @@ export const AppRoutes = {
       <m.AppVersionUpdate {...p} />
     )),
   ),
+  settingsPage: getPage('/menu/settings-page', none, () =>
+    import('@app/ui/page/menu/settings_page').then((m) => () => <m.SettingsPage />),
+  ),
+  aboutPage: getPage('/menu/about-page', none, () =>
+    import('@app/ui/page/menu/about_page').then((m) => () => <m.AboutPage />),
+  ),
+  // the profile tab hands over the user record; the screen loads its own
+  info: getPage('/home/info', none, () =>
+    import('@app/ui/page/mine/info_index').then((m) => () => <m.InfoIndex />),
+  ),
+  about: getPage('/home/about', none, () => import('@app/ui/page/mine/about').then((m) => () => <m.About />)),
+  userEdit: getPage('/home/userEdit', none, () =>
+    import('@app/ui/page/mine/user_edit').then((m) => () => <m.UserEdit />),
+  ),
+  accountCancel: getPage('/account_cancel', none, () =>
+    import('@app/ui/page/mine/account_cancel').then((m) => () => <m.AccountCancel />),
+  ),
   // the invitation posters; the argument map may choose another scene and its record
   shareIndex: getPage('/home/ShareIndex', none, () =>
     import('@app/ui/page/agent/agent_invite_page').then((m) => () => (
-      <m.AgentInvitePage scene="mp_subscribe_invite" />
+      <m.ShareIndexPage scene="mp_subscribe_invite" />
     )),
+  ),
+  help: getPage('/home/help', none, () => import('@app/ui/page/mine/help').then((m) => () => <m.Help />), {
+    children: [helpDetailsRoute],
+  }),
+  settings: getPage(
+    '/home/settings',
+    none,
+    () => import('@app/ui/page/mine/settings').then((m) => () => <m.Settings />),
+    { children: [pwdIndexRoute] },
+  ),
+  newsList: getPage(
+    '/news_list',
+    { title: text('arguments', ''), functionType: optionalText('arguments') },
+    () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />),
+  ),
+  subsidy: getPage('/SubsidyPage', { title: text('arguments', '') }, () =>
+    import('@app/ui/page/home/subsidy/subsidy_page').then((m) => (p) => <m.SubsidyPage {...p} />),
+  ),
+  serviceAdvisor: getPage('/ServiceAdvisorPage', none, () =>
+    import('@app/ui/page/home/advisor/service_advisor_page').then((m) => () => <m.ServiceAdvisorPage />),
+  ),
+  // the menu sends {"title"}, a category tile its dictionary row (no title)
+  serviceAdvisorList: getPage('/ServiceAdvisorListPage', { title: text('arguments', '') }, () =>
+    import('@app/ui/page/home/advisor/service_advisor_list_page').then((m) => (p) => (
+      <m.ServiceAdvisorListPage {...p} />
+    )),
+  ),
+  // the arguments are the category's dictionary row
+  subsidyList: getPage(
+    '/SubsidyListPage',
+    { dictLabel: text('arguments', ''), dictValue: text('arguments', '') },
+    () =>
+      import('@app/ui/page/home/subsidy/subsidy_list_page').then((m) => (p) => <m.SubsidyListPage {...p} />),
+  ),
+  subsidyDetail: getPage('/SubsidyDetailPage', { policy: record(SubsidyPolicyModel.fromJson) }, () =>
+    import('@app/ui/page/home/subsidy/subsidy_detail_page').then((m) => (p) => (
+      <m.SubsidyDetailPage {...p} />
+    )),
+  ),
+  subsidyApply: getPage('/SubsidyApplyPage', { policy: record(SubsidyPolicyModel.fromJson) }, () =>
+    import('@app/ui/page/home/subsidy/subsidy_apply_page').then((m) => (p) => <m.SubsidyApplyPage {...p} />),
+  ),
+  demandAdd: getPage('/DemandAddPage', { title: text('arguments', '') }, () =>
+    import('@app/ui/page/home/demand/demand_add_page').then((m) => (p) => <m.DemandAddPage {...p} />),
   ),
 } as const;
 

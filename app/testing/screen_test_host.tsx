@@ -5,6 +5,7 @@ import { NavigatorHost, StackNavigator, type RouteDefinition } from '@platform/n
 import { PreferencesStore } from '@platform/preferences';
 import { ProviderContainer, ProviderScope } from '@platform/provider_scope';
 import { AppData } from '@app/core/app_data';
+import { createSharedMallViewModels, provideSharedMallViewModels } from '@app/init/mall_start';
 import { SPKeys } from '@app/core/utils/sp_utils';
 import { UserEntity } from '@app/model/user_entity';
 import { AppRoutes, RouteMap } from '@app/router/route_map';
@@ -62,6 +63,8 @@ export function renderScreens(
     .provide(models.appStatus)
     .provide(models.userProfile)
     .provide(models.locale);
+  // the main screen's mall tabs read the shared mall models
+  provideSharedMallViewModels(container, createSharedMallViewModels());
   void navigator.offAllNamed(start);
   if (then !== undefined) void navigator.toNamed(then);
   const view = render(

@@ -16,11 +16,3 @@ export async function touchDrag(page: Page, target: Locator, dx: number, dy: num
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-
-/** Opens a screen whose entry lives on a screen still to come (test builds only). */
-export async function openForJourney(page: Page, entry: 'AgentIndex' | 'DataAssistantPage') {
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('lumora:open-test', { detail })),
-    entry,
-  );
-}

@@ -9,8 +9,8 @@ export const CartTotalBean = mallRecord('CartTotalBean', {
 });
 export type CartTotalBean = InstanceType<typeof CartTotalBean>;
 
-/** One cart line. */
-export const CartBean = mallRecord('CartBean', {
+/** The fourteen keys of a cart line, in the back end's order. */
+export const CART_LINE_FIELDS = {
   productId: field.int,
   addTime: field.string,
   goodsId: field.int,
@@ -27,7 +27,10 @@ export const CartBean = mallRecord('CartBean', {
   /** The line's own id. */
   id: field.int,
   goodsName: field.string,
-});
+};
+
+/** One cart line. */
+export const CartBean = mallRecord('CartBean', CART_LINE_FIELDS);
 export type CartBean = InstanceType<typeof CartBean>;
 
 /** The cart as the cart replies carry it. */

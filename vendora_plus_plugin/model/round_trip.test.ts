@@ -1,11 +1,58 @@
 import { describe, expect, it } from 'vitest';
+import addressText from './fixtures/address_page.json?raw';
 import cartText from './fixtures/cart_data.json?raw';
+import checkoutText from './fixtures/checkout_data.json?raw';
 import collectText from './fixtures/collect_page.json?raw';
 import couponText from './fixtures/coupon_page.json?raw';
 import footPrintText from './fixtures/foot_print_page.json?raw';
 import homeText from './fixtures/home_data.json?raw';
 import loginText from './fixtures/login_data.json?raw';
+import orderDetailText from './fixtures/order_detail.json?raw';
+import orderPageText from './fixtures/order_page.json?raw';
+import { AddressEntity, AddressList } from './address_entity';
+import brandText from './fixtures/brand_detail.json?raw';
+import categoryGoodsText from './fixtures/category_goods_page.json?raw';
+import categoryListText from './fixtures/category_list.json?raw';
+import categoryTitleText from './fixtures/category_title.json?raw';
+import goodsDetailText from './fixtures/goods_detail.json?raw';
+import searchGoodsText from './fixtures/search_goods_page.json?raw';
+import topicText from './fixtures/topic_detail.json?raw';
+import topicRelatedText from './fixtures/topic_related.json?raw';
+import { BrandDetailEntity } from './brand_detail_entity';
+import { CategoryEntity, CategoryGoodsEntity, CategoryTitleEntity } from './category_entity';
+import {
+  GoodsDetailAttribute,
+  GoodsDetailBrand,
+  GoodsDetailComment,
+  GoodsDetailEntity,
+  GoodsDetailInfo,
+  GoodsDetailIssue,
+  GoodsDetailProductlist,
+  GoodsDetailSpecificationlist,
+  GoodsDetailSpecificationlistValuelist,
+} from './goods_detail_entity';
+import {
+  ProjectSelectionDetailEntity,
+  ProjectSelectionDetailTopic,
+  RelatedProjectSelectionEntity,
+} from './project_selection_entity';
+import { SearchGoodsEntity, SearchGoodsFiltercategorylist } from './search_goods_entity';
 import { CartBean, CartEntity, CartTotalBean } from './cart_entity';
+import {
+  FillInOrderCheckedaddress,
+  FillInOrderCheckedgoodslist,
+  FillInOrderEntity,
+} from './fill_in_order_entity';
+import {
+  OrderDetailEntity,
+  OrderEntity,
+  OrderGood,
+  OrderGoodsEntity,
+  OrderInfo,
+  OrderInfoHandleOption,
+  OrderListEntity,
+  OrderListHandleoption,
+} from './order_entity';
 import { CollectionEntity, CollectionList } from './collection_entity';
 import { CouponEntity } from './coupon_entity';
 import { FootPrintEntity, FootPrintGoodsEntity } from './foot_print_entity';
@@ -91,8 +138,57 @@ describe('records', () => {
       first('list'),
       { local: { isCheck: false }, ownOrder: true },
     ],
+    ['FillInOrderCheckedaddress', FillInOrderCheckedaddress, checkoutText, ['checkedAddress'], {}],
+    ['FillInOrderCheckedgoodslist', FillInOrderCheckedgoodslist, checkoutText, first('checkedGoodsList'), {}],
+    ['FillInOrderEntity', FillInOrderEntity, checkoutText, [], {}],
+    ['OrderGoodsEntity', OrderGoodsEntity, orderPageText, ['list', 0, 'goodsList', 0], {}],
+    ['OrderListHandleoption', OrderListHandleoption, orderPageText, ['list', 0, 'handleOption'], {}],
+    ['OrderEntity', OrderEntity, orderPageText, first('list'), {}],
+    ['OrderListEntity', OrderListEntity, orderPageText, [], {}],
+    ['OrderInfoHandleOption', OrderInfoHandleOption, orderDetailText, ['orderInfo', 'handleOption'], {}],
+    ['OrderInfo', OrderInfo, orderDetailText, ['orderInfo'], {}],
+    ['OrderGood', OrderGood, orderDetailText, first('orderGoods'), {}],
+    ['OrderDetailEntity', OrderDetailEntity, orderDetailText, [], {}],
+    ['AddressList', AddressList, addressText, first('list'), {}],
+    ['AddressEntity', AddressEntity, addressText, [], {}],
     ['UserUserinfo', UserUserinfo, loginText, ['userInfo'], {}],
     ['UserEntity', UserEntity, loginText, [], {}],
+    ['CategoryEntity', CategoryEntity, categoryListText, [0], {}],
+    ['CategoryGoodsEntity', CategoryGoodsEntity, categoryGoodsText, [], {}],
+    ['CategoryTitleEntity', CategoryTitleEntity, categoryTitleText, [], {}],
+    [
+      'SearchGoodsFiltercategorylist',
+      SearchGoodsFiltercategorylist,
+      searchGoodsText,
+      first('filterCategoryList'),
+      {},
+    ],
+    ['SearchGoodsEntity', SearchGoodsEntity, searchGoodsText, [], {}],
+    ['BrandDetailEntity', BrandDetailEntity, brandText, [], {}],
+    ['ProjectSelectionDetailTopic', ProjectSelectionDetailTopic, topicText, ['topic'], {}],
+    ['ProjectSelectionDetailEntity', ProjectSelectionDetailEntity, topicText, [], {}],
+    ['RelatedProjectSelectionEntity', RelatedProjectSelectionEntity, topicRelatedText, [], {}],
+    ['GoodsDetailInfo', GoodsDetailInfo, goodsDetailText, ['info'], {}],
+    ['GoodsDetailProductlist', GoodsDetailProductlist, goodsDetailText, first('productList'), {}],
+    ['GoodsDetailAttribute', GoodsDetailAttribute, goodsDetailText, first('attribute'), {}],
+    ['GoodsDetailIssue', GoodsDetailIssue, goodsDetailText, first('issue'), {}],
+    [
+      'GoodsDetailSpecificationlist',
+      GoodsDetailSpecificationlist,
+      goodsDetailText,
+      first('specificationList'),
+      {},
+    ],
+    [
+      'GoodsDetailSpecificationlistValuelist',
+      GoodsDetailSpecificationlistValuelist,
+      goodsDetailText,
+      ['specificationList', 0, 'valueList', 0],
+      {},
+    ],
+    ['GoodsDetailBrand', GoodsDetailBrand, goodsDetailText, ['brand'], {}],
+    ['GoodsDetailComment', GoodsDetailComment, goodsDetailText, ['comment'], {}],
+    ['GoodsDetailEntity', GoodsDetailEntity, goodsDetailText, [], {}],
   ])('%s writes back the stand-in reply it read, numbers as written', (_, record, text, path, presence) => {
     const json = at(text, path);
     const written = record.fromJson(json).toJson();

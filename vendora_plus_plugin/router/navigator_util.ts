@@ -97,6 +97,11 @@ export class NavigatorUtil {
     return go(MallRoutes.projectSelectionDetail, { id }) as Promise<T | undefined>;
   }
 
+  /** The mall's root screen, with every other route removed. */
+  static goMallRootClearingAll(): void {
+    void router().navigateTo(targetOf(MallRoutes.root, {}), { clearStack: true });
+  }
+
   static goRegister(): void {
     void go(MallRoutes.register, {});
   }

@@ -43,34 +43,94 @@ const none = {} as const;
  *     import('../ui/page/goods/goods_detail_page').then((m) => ({ goodsId }) => <m.GoodsDetailPage goodsId={goodsId} />)),
  */
 export const MallRoutes = {
-  root: mallRoute('/', none),
-  home: mallRoute('/home', none),
-  categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }),
-  goodsDetail: mallRoute('/goodsDetail', { goodsId: int }),
-  register: mallRoute('/register', none),
-  fillInOrder: mallRoute('/fillInOrder', { cartId: int }),
-  login: mallRoute('/login_mall', none),
-  address: mallRoute('/address', { isSelect: int }),
-  editAddress: mallRoute('/editAddress', { addressId: int }),
-  coupon: mallRoute('/coupon', none),
-  searchGoods: mallRoute('/searchGoods', none),
+  root: mallRoute('/', none, () => import('../ui/page/index/main_page').then((m) => () => <m.MainPage />)),
+  home: mallRoute('/home', none, () =>
+    import('../ui/page/index/home_page').then((m) => () => <m.HomePage />),
+  ),
+  categoryGoods: mallRoute('/categoryGoods', { categoryName: text, categoryId: int }, () =>
+    import('../ui/page/goods/category_goods_page').then((m) => ({ categoryName, categoryId }) => (
+      <m.CategoryGoodsPage categoryName={categoryName} categoryId={categoryId} />
+    )),
+  ),
+  goodsDetail: mallRoute('/goodsDetail', { goodsId: int }, () =>
+    import('../ui/page/goods/goods_detail_page').then((m) => ({ goodsId }) => (
+      <m.GoodsDetailPage goodsId={goodsId} />
+    )),
+  ),
+  register: mallRoute('/register', none, () =>
+    import('../ui/page/login/register_page').then((m) => () => <m.RegisterPage />),
+  ),
+  fillInOrder: mallRoute('/fillInOrder', { cartId: int }, () =>
+    import('../ui/page/goods/fill_in_order_page').then((m) => ({ cartId }) => (
+      <m.FillInOrderPage cartId={cartId} />
+    )),
+  ),
+  login: mallRoute('/login_mall', none, () =>
+    import('../ui/page/login/login_page').then((m) => () => <m.LoginPage />),
+  ),
+  address: mallRoute('/address', { isSelect: int }, () =>
+    import('../ui/page/mine/address_view_page').then((m) => ({ isSelect }) => (
+      <m.AddressViewPage isSelect={isSelect} />
+    )),
+  ),
+  editAddress: mallRoute('/editAddress', { addressId: int }, () =>
+    import('../ui/page/mine/address_detail_page').then((m) => ({ addressId }) => (
+      <m.AddressDetailPage addressId={addressId} />
+    )),
+  ),
+  coupon: mallRoute('/coupon', none, () =>
+    import('../ui/page/mine/coupon_page').then((m) => () => <m.CouponPage />),
+  ),
+  searchGoods: mallRoute('/searchGoods', none, () =>
+    import('../ui/page/goods/search_goods_page').then((m) => () => <m.SearchGoodsPage />),
+  ),
   webView: mallRoute('/webView', { titleName: text, url: text }, () =>
     import('../ui/widgets/web_view_page').then((m) => ({ titleName, url }) => (
       <m.WebViewPage url={url} title={titleName} />
     )),
   ),
-  brandDetail: mallRoute('/brandDetail', { titleName: text, id: int }),
-  projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }),
-  collect: mallRoute('/collect', none),
+  brandDetail: mallRoute('/brandDetail', { titleName: text, id: int }, () =>
+    import('../ui/page/home/brand_detail_page').then((m) => ({ titleName, id }) => (
+      <m.BrandDetailPage titleName={titleName} id={id} />
+    )),
+  ),
+  projectSelectionDetail: mallRoute('/projectSelectionDetail', { id: int }, () =>
+    import('../ui/page/home/project_selection_detail_view').then((m) => ({ id }) => (
+      <m.ProjectSelectionDetailView id={id} />
+    )),
+  ),
+  collect: mallRoute('/collect', none, () =>
+    import('../ui/page/mine/collect_page').then((m) => () => <m.CollectPage />),
+  ),
   aboutUs: mallRoute('/aboutUs', none),
-  feedBack: mallRoute('/feedBack', none),
-  footPrint: mallRoute('/footPrint', none),
-  submitSuccess: mallRoute('/submitSuccess', none),
-  homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }),
+  feedBack: mallRoute('/feedBack', none, () =>
+    import('../ui/page/mine/feed_back_page').then((m) => () => <m.FeedBackPage />),
+  ),
+  footPrint: mallRoute('/footPrint', none, () =>
+    import('../ui/page/mine/foot_print_page').then((m) => () => <m.FootPrintPage />),
+  ),
+  submitSuccess: mallRoute('/submitSuccess', none, () =>
+    import('../ui/page/goods/submit_success_page').then((m) => () => <m.SubmitSuccessPage />),
+  ),
+  homeCategoryGoods: mallRoute('/homeCategoryGoods', { title: text, id: int }, () =>
+    import('../ui/page/goods/home_category_goods_page').then((m) => ({ title, id }) => (
+      <m.HomeCategoryGoodsPage title={title} id={id} />
+    )),
+  ),
   // without the parameter the order page opens on its first tab
-  orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }),
-  orderDetailPage: mallRoute('/orderDetailPage', { orderId: int }),
-  cartPage: mallRoute('/cartPage', none),
+  orderPage: mallRoute('/orderPage', { initIndex: intOr(0) }, () =>
+    import('../ui/page/mine/order_page').then((m) => ({ initIndex }) => (
+      <m.OrderPage initIndex={initIndex} />
+    )),
+  ),
+  orderDetailPage: mallRoute('/orderDetailPage', { orderId: int }, () =>
+    import('../ui/page/mine/order_detail_page').then((m) => ({ orderId }) => (
+      <m.OrderDetailPage orderId={orderId} />
+    )),
+  ),
+  cartPage: mallRoute('/cartPage', none, () =>
+    import('../ui/page/home/tab_cart_page').then((m) => () => <m.TabCartPage standalone />),
+  ),
 } as const;
 
 export type MallRouteName = keyof typeof MallRoutes;

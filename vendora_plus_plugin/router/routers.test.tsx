@@ -96,8 +96,8 @@ describe('Routers.configureRoutes', () => {
   });
 
   it('a route whose page has not landed yet shows NotFindPage', () => {
-    act(() => NavigatorUtil.goGoodsDetails(3));
-    expect(top()?.name).toBe('/goodsDetail');
+    act(() => void NavigatorUtil.goAboutUs());
+    expect(top()?.name).toBe('/aboutUs');
     expect(within(topLayer()).getByText('商城')).toBeInTheDocument();
   });
 
@@ -315,6 +315,20 @@ describe('the mall route table', () => {
       navigate(targetFor(path, goodRaw(path)));
     }
     expect(seen.map((s) => s.path)).toEqual(routes.map(([path]) => path));
+  });
+
+  it.each([
+    ['/fillInOrder?cartId=0', '填写订单'],
+    ['/submitSuccess', '查看订单'],
+    ['/address?isSelect=1', '我的收货地址'],
+    ['/editAddress?addressId=0', '编辑地址'],
+    ['/orderPage?initIndex=2', '我的订单'],
+    ['/orderDetailPage?orderId=31', '订单详情'],
+    ['/coupon', '我的优惠券'],
+  ])('%s loads its page when it opens', async (target, title) => {
+    navigate(target);
+    expect(await within(topLayer()).findByText(title)).toBeInTheDocument();
+    expect(within(topLayer()).queryByRole('img', { name: '404' })).not.toBeInTheDocument();
   });
 
   it('the web view route loads its page when it opens', async () => {

@@ -1,5 +1,6 @@
 import { asObject } from '../model/json_fields';
 import { CartEntity } from '../model/cart_entity';
+import { FillInOrderEntity } from '../model/fill_in_order_entity';
 import type { MallJson } from '../model/mall_json';
 import { callService } from './call_service';
 import { HttpUtil } from './http_util';
@@ -27,6 +28,14 @@ export interface UpdateCartParams {
 
 export interface DeleteCartParams {
   productIds: readonly number[];
+}
+
+export interface CheckOutParams {
+  /** 0 for the checked lines of the cart, else the cart line a direct purchase just made. */
+  cartId: number;
+  addressId: number;
+  couponId: number;
+  grouponRulesId: number;
 }
 
 const cartOf = (data: MallJson | undefined) => asObject(data, CartEntity.fromJson, '"data"');
@@ -76,6 +85,19 @@ export class CartService {
     return callService(
       () => HttpUtil._getInstance().post('/cart/delete', { productIds: [...params.productIds] }),
       { parse: cartOf, requireData: true },
+    );
+  }
+
+  cartCheckOut(params: CheckOutParams): Promise<JsonResult<FillInOrderEntity>> {
+    return callService(
+      () =>
+        HttpUtil._getInstance().get('/cart/checkout', {
+          cartId: params.cartId,
+          addressId: params.addressId,
+          couponId: params.couponId,
+          grouponRulesId: params.grouponRulesId,
+        }),
+      { parse: (data) => asObject(data, FillInOrderEntity.fromJson, '"data"'), requireData: true },
     );
   }
 }

@@ -107,6 +107,68 @@ const operations: Operation[] = [
     route: 'GET /coupon/mylist',
     query: '?page=1&limit=20',
   },
+  {
+    name: 'cartCheckOut',
+    call: () => cart.cartCheckOut({ grouponRulesId: 0, couponId: 0, addressId: 0, cartId: 0 }),
+    route: 'GET /cart/checkout',
+    query: '?cartId=0&addressId=0&couponId=0&grouponRulesId=0',
+  },
+  {
+    name: 'queryOrder',
+    call: () => mine.queryOrder({ limit: 10, page: 1, showType: 2 }),
+    route: 'GET /order/list',
+    query: '?showType=2&page=1&limit=10',
+  },
+  {
+    name: 'queryOrderDetail',
+    call: () => mine.queryOrderDetail({ orderId: 31 }),
+    route: 'GET /order/detail',
+    query: '?orderId=31',
+  },
+  {
+    name: 'cancelOrder',
+    call: () => mine.cancelOrder({ orderId: 7 }),
+    route: 'POST /order/cancel',
+    body: '{"orderId":7}',
+  },
+  {
+    name: 'deleteOrder',
+    call: () => mine.deleteOrder({ orderId: 7 }),
+    route: 'POST /order/delete',
+    body: '{"orderId":7}',
+  },
+  { name: 'getAddressList', call: () => mine.getAddressList(), route: 'GET /address/list', query: '' },
+  {
+    name: 'queryAddressDetail',
+    call: () => mine.queryAddressDetail({ id: '22' }),
+    route: 'GET /address/detail',
+    query: '?id=22',
+  },
+  {
+    name: 'addAddress',
+    call: () =>
+      mine.addAddress({
+        tel: '13600003333',
+        province: '广东省',
+        name: '张三',
+        isDefault: false,
+        id: '0',
+        county: '南山区',
+        city: '深圳市',
+        areaCode: '440305',
+        addressDetail: '科技园 & 3 楼',
+      }),
+    route: 'POST /address/save',
+    body:
+      '{"addressDetail":"科技园 & 3 楼","areaCode":"440305","city":"深圳市","county":"南山区","id":"0",' +
+      '"isDefault":false,"name":"张三","province":"广东省","tel":"13600003333"}',
+  },
+  {
+    name: 'deleteAddress',
+    call: () => mine.deleteAddress({ id: '12' }),
+    route: 'GET /address/delete',
+    query: '?id=12',
+  },
 ];
 
 const byName = (name: string): Operation => {
@@ -141,6 +203,14 @@ describe('mall services', () => {
     ['addOrDeleteCollect', true],
     ['deleteFootPrint', true],
     ['register', true],
+    ['cancelOrder', true],
+    ['deleteOrder', true],
+    ['cartCheckOut', false],
+    ['queryOrderDetail', false],
+    ['getAddressList', false],
+    ['queryAddressDetail', false],
+    ['addAddress', false],
+    ['deleteAddress', false],
     ['queryCart', false],
     ['cartCheck', false],
     ['deleteCart', false],
@@ -171,6 +241,14 @@ describe('mall services', () => {
     });
   });
 
+  it("the order list without data fails with the network text, not the reply's", async () => {
+    expect(await outcome('queryOrder', { body: { errno: 0, errmsg: '成功' } })).toEqual({
+      success: false,
+      errmsg: NETWORK_ERROR_TEXT,
+      hasData: false,
+    });
+  });
+
   it.each([
     ['errno 501', { body: envelope(501, undefined, '请登录') }, '请登录'],
     ['another errno without text', { body: { errno: 402 } }, NETWORK_ERROR_TEXT],
@@ -195,6 +273,11 @@ describe('mall services', () => {
     ['queryFootPrint', '{"total":1,"list":[{"isHot":"true"}]}'],
     ['queryCoupon', '{"total":1,"list":[{"discount":"10"}]}'],
     ['login', '{"token":12345}'],
+    ['cartCheckOut', '{"checkedAddress":{"areaCode":330106}}'],
+    ['queryOrder', '{"total":1,"list":[{"actualPrice":"58.00"}]}'],
+    ['queryOrderDetail', '{"orderInfo":{"handleOption":{"cancel":1}}}'],
+    ['getAddressList', '{"total":1,"list":[{"areaCode":440305}]}'],
+    ['queryAddressDetail', '{"isDefault":"true"}'],
   ])('%s fails with the network text on a value of the wrong type', async (name, data) => {
     const seen = await outcome(name, { body: `{"errno":0,"errmsg":"成功","data":${data}}` });
     expect(seen).toEqual({ success: false, errmsg: NETWORK_ERROR_TEXT, hasData: false });

@@ -22,6 +22,8 @@ export interface PagedListSpec<V extends BaseViewModel> {
   item: (index: number) => Record<string, unknown>;
   /** Reads back which item a held entry is, to compare with `item`. */
   idOf: (entry: unknown) => unknown;
+  /** The list stays on screen when a later page fails (the state stays hasData). */
+  keepsListOnLaterFailure?: boolean;
 }
 
 export function describePagedList<V extends BaseViewModel>(spec: PagedListSpec<V>): void {
@@ -114,7 +116,8 @@ export function describePagedList<V extends BaseViewModel>(spec: PagedListSpec<V
       expect(toast.mock.calls).toEqual(toastText === undefined ? [] : [[toastText]]);
     });
 
-    it('a failed second page keeps the first page, shows the error state and one toast', async () => {
+    const laterFailure = spec.keepsListOnLaterFailure ? PageState.hasData : PageState.error;
+    it(`a failed second page keeps the first page, ends in ${laterFailure} and shows one toast`, async () => {
       let calls = 0;
       fake = serveMall({
         [spec.route]: (request) =>
@@ -128,7 +131,7 @@ export function describePagedList<V extends BaseViewModel>(spec: PagedListSpec<V
       spec.load(viewModel, 2);
       await settle();
       expect([viewModel.pageState, spec.items(viewModel).length, spec.canLoadMore(viewModel)]).toEqual([
-        PageState.error,
+        laterFailure,
         spec.limit,
         true,
       ]);

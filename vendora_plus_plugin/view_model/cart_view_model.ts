@@ -85,15 +85,22 @@ export class CartViewModel extends BaseViewModel {
    * Changes the quantity of the cart line `id`. On success the line shows the new number at once and
    * the cart tab reloads the totals through the refresh event. `index` is where the line stood when
    * the change was asked for; the line is found by its id, since the list may have changed meanwhile.
+   * Completes with whether the back end took the change, so a refused number can be put back.
    */
-  updateCartItem(id: number, number: number, productId: number, goodsId: number, index: number): void {
+  updateCartItem(
+    id: number,
+    number: number,
+    productId: number,
+    goodsId: number,
+    index: number,
+  ): Promise<boolean> {
     // changes the line of the cart on screen: a newer cart or a session change makes it moot
     const call = this.#order.join();
-    void this.cartService.updateCart({ productId, goodsId, number, id }).then((result) => {
-      if (!call.current) return;
+    return this.cartService.updateCart({ productId, goodsId, number, id }).then((result) => {
+      if (!call.current) return false;
       if (!result.success) {
         ToastUtil.showToast(result.errmsg);
-        return;
+        return false;
       }
       const current = this.cartEntity;
       if (current !== null) {
@@ -107,6 +114,7 @@ export class CartViewModel extends BaseViewModel {
         }
       }
       cartEventBus.fire(new CartRefreshEvent());
+      return true;
     });
   }
 

@@ -2,6 +2,7 @@ import type { CollectionList } from '../model/collection_entity';
 import { MineService } from '../service/mine_service';
 import { BaseViewModel } from './base_view_model';
 import { ListPaging } from './list_paging';
+import type { PageOutcome } from './list_paging';
 
 const PAGE_SIZE = 10;
 
@@ -20,9 +21,9 @@ export class CollectViewModel extends BaseViewModel {
     return this.#paging.items;
   }
 
-  /** Loads one page; page 1 replaces the list. Returns at once. */
-  queryData(page: number): void {
-    void this.#paging.load(this, page, () =>
+  /** Loads one page; page 1 replaces the list. Settles with how the load ended; nobody need wait. */
+  queryData(page: number): Promise<PageOutcome> {
+    return this.#paging.load(this, page, () =>
       this.mineService.queryCollect({ type: 0, page, limit: PAGE_SIZE }),
     );
   }

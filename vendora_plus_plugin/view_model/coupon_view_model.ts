@@ -2,6 +2,7 @@ import type { CouponEntity, CouponList } from '../model/coupon_entity';
 import { MineService } from '../service/mine_service';
 import { BaseViewModel } from './base_view_model';
 import { ListPaging } from './list_paging';
+import type { PageOutcome } from './list_paging';
 
 const PAGE_SIZE = 20;
 
@@ -20,9 +21,14 @@ export class CouponViewModel extends BaseViewModel {
     return this.#paging.items;
   }
 
-  /** Loads one page of 20; page 1 replaces the list. Returns at once. */
-  queryCoupon(page: number): void {
-    void this.#paging.load(
+  /** The page after the last one that arrived; known as soon as listeners hear of it. */
+  get nextPage(): number {
+    return this.#paging.lastPage + 1;
+  }
+
+  /** Loads one page of 20; page 1 replaces the list. */
+  queryCoupon(page: number): Promise<PageOutcome> {
+    return this.#paging.load(
       this,
       page,
       () => this.mineService.queryCoupon({ page, limit: PAGE_SIZE }),

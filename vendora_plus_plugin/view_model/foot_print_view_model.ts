@@ -2,6 +2,7 @@ import type { FootPrintEntity, FootPrintGoodsEntity } from '../model/foot_print_
 import { MineService } from '../service/mine_service';
 import { BaseViewModel } from './base_view_model';
 import { ListPaging } from './list_paging';
+import type { PageOutcome } from './list_paging';
 
 const PAGE_SIZE = 10;
 
@@ -23,9 +24,9 @@ export class FootPrintViewModel extends BaseViewModel {
     return this.#paging.items;
   }
 
-  /** Loads one page of 10; page 1 replaces the list. Returns at once. */
-  queryFootPrint(page: number): void {
-    void this.#paging.load(
+  /** Loads one page of 10; page 1 replaces the list. Settles with how the load ended; nobody need wait. */
+  queryFootPrint(page: number): Promise<PageOutcome> {
+    return this.#paging.load(
       this,
       page,
       () => this.mineService.queryFootPrint({ page, limit: PAGE_SIZE }),

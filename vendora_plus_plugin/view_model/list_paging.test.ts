@@ -110,6 +110,30 @@ describe('ListPaging', () => {
     expect(model.notified).toBe(2);
   });
 
+  it.each([
+    ['a later page', 2, PageState.hasData],
+    ['page 1', 1, PageState.error],
+  ])('a list that keeps its items on failure of %s ends in %s', async (_, page, state) => {
+    const model = new ListViewModel();
+    await model.paging.load(model, 1, () => Promise.resolve(ok(range(1, 10), 30)));
+    await model.paging.load(model, page, () => Promise.resolve(failed('系统内部错误')), {
+      keepListOnLaterFailure: true,
+    });
+    expect([model.pageState, model.paging.items.length, model.notified]).toEqual([state, 10, 2]);
+    expect(toast).toHaveBeenCalledWith('系统内部错误');
+  });
+
+  it('knows the last page that arrived before its listeners hear of it, and a failure keeps it', async () => {
+    const model = new ListViewModel();
+    const seen: number[] = [];
+    model.addListener(() => seen.push(model.paging.lastPage));
+    await model.paging.load(model, 1, () => Promise.resolve(ok(range(1, 10), 30)));
+    await model.paging.load(model, 2, () => Promise.resolve(ok(range(11, 20), 30)));
+    await model.paging.load(model, 3, () => Promise.resolve(failed('x')));
+    await model.paging.load(model, 1, () => Promise.resolve(ok(range(1, 10), 30)));
+    expect(seen).toEqual([1, 2, 2, 1]);
+  });
+
   it('a list that stays quiet on failure shows no toast', async () => {
     const model = new ListViewModel();
     await model.paging.load(model, 1, () => Promise.resolve(failed('x')), { toastOnFailure: false });
@@ -170,5 +194,34 @@ describe('ListPaging', () => {
     second.answer(ok([2], 9));
     await Promise.all(pending);
     expect(model.paging.items).toEqual([1, 3, 2]);
+  });
+
+  it('remembers the last page applied, not a failed or a dropped one', async () => {
+    const model = new ListViewModel();
+    const seen: number[] = [model.paging.lastPage];
+    await model.paging.load(model, 1, () => Promise.resolve(ok(range(1, 10), 30)));
+    seen.push(model.paging.lastPage);
+    await model.paging.load(model, 2, () => Promise.resolve(failed('系统内部错误')));
+    seen.push(model.paging.lastPage);
+    await model.paging.load(model, 2, () => Promise.resolve(ok(range(11, 10), 30)), {
+      isCurrent: () => false,
+    });
+    seen.push(model.paging.lastPage);
+    await model.paging.load(model, 2, () => Promise.resolve(ok(range(11, 10), 30)));
+    seen.push(model.paging.lastPage);
+    expect(seen).toEqual([0, 1, 1, 1, 2]);
+  });
+
+  it('drops a reply its owner no longer wants, telling nobody', async () => {
+    const model = new ListViewModel();
+    const outcome = await model.paging.load(model, 1, () => Promise.resolve(ok([1, 2], 2)), {
+      isCurrent: () => false,
+    });
+    expect([outcome, model.paging.items, model.notified, model.pageState]).toEqual([
+      'stale',
+      [],
+      0,
+      PageState.loading,
+    ]);
   });
 });

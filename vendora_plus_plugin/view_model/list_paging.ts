@@ -15,6 +15,10 @@ export interface PageLoadOptions<D> {
   toastOnFailure?: boolean;
   /** Takes the reply's record when the page is applied, before listeners hear of it. */
   onApplied?: (data: D | undefined) => void;
+  /** A failed later page leaves the held list on screen (the state stays as it was); default false. */
+  keepListOnLaterFailure?: boolean;
+  /** Asked when the reply arrives: false drops it as stale (the list was asked for anew meanwhile). */
+  isCurrent?: () => boolean;
 }
 
 /** How a load ended: applied to the list, failed, or dropped because a newer page 1 was asked for. */
@@ -27,6 +31,8 @@ export type PageOutcome = 'applied' | 'failed' | 'stale';
 export class ListPaging<T> {
   items: readonly T[] = [];
   canLoadMore = false;
+  /** The page of the last reply applied (0 before any); the next page to ask for is one more. */
+  lastPage = 0;
   readonly #order = new CallOrder();
 
   async load<D extends PageData<T>>(
@@ -40,17 +46,18 @@ export class ListPaging<T> {
     const ticket = firstPage ? this.#order.begin() : this.#order.join();
     const result = await settle(request);
     // A reply that belongs to the list before the latest refresh would mix two lists.
-    if (!ticket.current) return 'stale';
+    if (!ticket.current || options.isCurrent?.() === false) return 'stale';
     if (result.success) {
       options.onApplied?.(result.data);
       const list = result.data?.list ?? [];
       this.items = firstPage ? [...list] : [...this.items, ...list];
+      this.lastPage = firstPage ? 1 : page;
       owner.pageState = this.items.length > 0 ? PageState.hasData : PageState.empty;
       // An empty later page means the list has ended, whatever "total" claims.
       this.canLoadMore =
         !firstPage && list.length === 0 ? false : this.items.length < (result.data?.total ?? 0);
     } else {
-      owner.pageState = PageState.error;
+      if (firstPage || options.keepListOnLaterFailure !== true) owner.pageState = PageState.error;
       // a screen that has closed shows no more messages
       if (options.toastOnFailure !== false && !owner.disposed) ToastUtil.showToast(result.errmsg);
     }

@@ -2,6 +2,7 @@ import { KvBox } from '@platform/kv_box';
 import { PreferencesStore } from '@platform/preferences';
 import { AppData } from '@app/core/app_data';
 import { UserEntity } from '@app/model/user_entity';
+import { UtilMop } from '@app/utils/mop/util_mop';
 import { LocaleUtils } from './locale_utils';
 
 export type Brightness = 'light' | 'dark';
@@ -66,11 +67,14 @@ export class SPUtils {
    */
   static async logout(): Promise<void> {
     const box = KvBox.instance;
+    const hadSession = SPUtils.isLogin();
     const pending: Promise<unknown>[] = [box.remove(SPKeys.user), box.remove(SPKeys.token)];
     const prefs = store();
     if (prefs) pending.push(prefs.remove(SPKeys.nickName));
     AppData.user = new UserEntity();
     if (logoutHook) pending.push(endOtherSessions(logoutHook));
+    // the container then runs without a user
+    if (hadSession) pending.push(new UtilMop().init());
     for (const removal of pending) {
       removal.catch((error: unknown) => console.error('退出登录时清除数据失败', error));
     }

@@ -44,7 +44,7 @@ export function openAgentInvitePage(
 ): void {
   void navigator.push(
     loaded(invite, (m) => <m.AgentInvitePage scene={scene} record={record} />),
-    { name: 'AgentInvitePage' },
+    { name: 'AgentInvitePage', arguments: { scene, record } },
   );
 }
 

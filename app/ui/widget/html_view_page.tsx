@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PageAppBar } from './page_app_bar';
-import { SafeHtml } from './safe_html';
+import { SafeHtml } from '@platform/safe_html';
 
 export interface HtmlViewPageProps {
   readonly title: string;

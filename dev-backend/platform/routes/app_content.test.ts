@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NewsModel } from '@app/model/news_model';
 import { buildStandIn } from '../../core/server';
 import { readSettings } from '../../core/settings';
+import { maskedContact } from './app_content';
 
 type Row = Record<string, unknown>;
 interface Envelope {
@@ -137,6 +138,18 @@ describe('subsidy policies and dictionary', () => {
     expect((await get('/app/policy/list?pageSize=50&status=1&dictValue=1')).total).toBe(12);
   });
 
+  it('holds more than 25 policies, some shown as a web page and some as HTML', async () => {
+    const rows = (await get('/app/policy/list?pageSize=100&status=1')).rows ?? [];
+    expect(rows.length).toBeGreaterThan(25);
+    const pages = rows.filter((row) => row.url !== '' && row.url != null);
+    expect(pages.length).toBeGreaterThanOrEqual(2);
+    for (const row of pages)
+      expect(String(row.url)).toMatch(new RegExp(`^http://${HOST}/static/platform/.+\\.html$`));
+    expect(
+      rows.filter((row) => row.url === '' && String(row.content).startsWith('<')).length,
+    ).toBeGreaterThan(20);
+  });
+
   it('gives the latest ten of all categories', async () => {
     const reply = await get('/app/policy/list?pageSize=10&pageNum=1&status=1');
     expect(reply.rows).toHaveLength(10);
@@ -174,23 +187,41 @@ describe('advisers', () => {
 
 describe('subsidy applications', () => {
   const LIST = '/app/apply/list?pageSize=5&pageNum=1&status=1&orderByColumn=createTime&isAsc=desc';
+  const stored = () => app.standIn.data<Row[]>('applications');
 
-  it('gives the five newest published applications with their policy', async () => {
+  it('gives the five newest published applications, only as the ticker shows them', async () => {
     const all =
       (await get('/app/apply/list?pageSize=50&status=1&orderByColumn=createTime&isAsc=desc')).rows ?? [];
     const reply = await get(LIST);
     expect(reply.rows).toEqual(all.slice(0, 5));
+    expect(all).toHaveLength(stored().filter((row) => row.status === 1).length);
     expect(times(all)).toEqual(sortedDesc(times(all)));
-    for (const row of reply.rows ?? []) {
-      expect(row).toMatchObject({
-        contact: expect.any(String),
-        status: 1,
-        subsidyPolicy: { title: expect.any(String) },
-      });
+    for (const row of all) {
+      expect(Object.keys(row)).toEqual(['contact', 'subsidyPolicy', 'createTime']);
+      expect(Object.keys(row.subsidyPolicy as Row)).toEqual(['title']);
     }
     const ascending =
       (await get('/app/apply/list?pageSize=50&status=1&orderByColumn=createTime&isAsc=asc')).rows ?? [];
     expect(ascending).toEqual([...all].reverse());
+  });
+
+  it('masks each applicant: the first character, then one star per further character', async () => {
+    const byTime = new Map(stored().map((row) => [row.createTime, String(row.contact)]));
+    const rows = (await get('/app/apply/list?pageSize=50&status=1')).rows ?? [];
+    for (const row of rows) {
+      const contact = Array.from(byTime.get(row.createTime) ?? '');
+      expect(row.contact).toBe(contact.length === 0 ? '' : contact[0] + '*'.repeat(contact.length - 1));
+    }
+  });
+
+  it.each([
+    ['张伟', '张*'],
+    ['a', 'a'],
+    ['', ''],
+    ['𠀋小明', '𠀋**'],
+    [7, ''],
+  ])('masks %j as %j', (contact, masked) => {
+    expect(maskedContact(contact)).toBe(masked);
   });
 
   it('takes a new application from a signed-in user, empty fields included', async () => {
@@ -198,10 +229,48 @@ describe('subsidy applications', () => {
     expect(await post('/app/apply', body)).toMatchObject({ code: 401 });
     const auth = await token();
     expect(await post('/app/apply', { ...body, subsidyPolicyId: 999 }, auth)).toMatchObject({ code: 500 });
-    expect(await post('/app/apply', body, auth)).toMatchObject({ code: 200 });
+    expect(await post('/app/apply', { ...body, contact: '李娜' }, auth)).toMatchObject({ code: 200 });
+    expect(stored().at(-1)).toMatchObject({
+      subsidyPolicyId: 7,
+      userId: 1,
+      contact: '李娜',
+      name: '',
+      content: '',
+    });
     const newest = (await get(LIST)).rows?.[0];
-    expect(newest).toMatchObject({ subsidyPolicyId: 7, userId: 1, contact: '', name: '', content: '' });
-    expect((newest?.subsidyPolicy as Row).id).toBe(7);
+    expect(newest).toMatchObject({ contact: '李*', subsidyPolicy: { title: '科技企业孵化器运营补贴' } });
+  });
+});
+
+describe('demands', () => {
+  const demand = {
+    cateId: '',
+    cateName: '',
+    cityName: '',
+    budget: '待议价',
+    content: '需要代理记账服务',
+    userId: 0,
+    tel: '13800138000',
+  };
+  const stored = () => app.standIn.data<Row[]>('demand_clues');
+
+  it('stores a demand of a visitor with user 0, and of a signed-in user with that user', async () => {
+    expect(await post('/app/clue', demand)).toMatchObject({ code: 200, msg: '操作成功' });
+    expect(stored().at(-1)).toMatchObject({ ...demand, userId: 0 });
+    expect(await post('/app/clue', { ...demand, userId: 99 }, await token())).toMatchObject({ code: 200 });
+    expect(stored().at(-1)).toMatchObject({ userId: 1 });
+  });
+
+  it.each([
+    ['a blank demand', { content: '  ' }, '需求不能为空'],
+    ['a demand of 51 characters', { content: '需'.repeat(51) }, '需求不能超过50个字'],
+    ['a phone with letters', { tel: '1380013800a' }, '电话格式不正确'],
+    ['a phone of 12 digits', { tel: '138001380001' }, '电话格式不正确'],
+    ['an empty phone', { tel: '' }, '电话格式不正确'],
+    ['a budget that is no text', { budget: 5 }, '请求参数错误'],
+  ])('refuses %s', async (_what, change, msg) => {
+    expect(await post('/app/clue', { ...demand, ...change })).toEqual({ code: 500, msg });
+    expect(stored()).toHaveLength(0);
   });
 });
 

@@ -23,6 +23,12 @@ const HTML = ['content'] as const;
 const ID = /^\d{1,9}$/;
 const APPLY_SORT_COLUMNS: ReadonlySet<string> = new Set(['createTime']);
 
+/** The first character, then one "*" for each further one. */
+export function maskedContact(contact: unknown): string {
+  const characters = Array.from(typeof contact === 'string' ? contact : '');
+  return characters.map((character, i) => (i === 0 ? character : '*')).join('');
+}
+
 function listed(request: FastifyRequest, rows: Row[]) {
   return page(pageOfRows(request, rows), rows.length);
 }
@@ -139,15 +145,19 @@ export default function register(app: FastifyInstance, ctx: StandIn): void {
     const column = queryText(request, 'orderByColumn');
     const ascending = queryText(request, 'isAsc') === 'asc';
     const byPolicy = new Map(policies().map((row) => [row.id, row]));
-    const rows = applications()
-      .filter(byStatus(request))
-      .map((row) => {
-        const policy = byPolicy.get(row.subsidyPolicyId);
-        return { ...row, subsidyPolicy: policy ? policyRow(request, policy) : null };
-      });
+    const rows = applications().filter(byStatus(request));
     if (column !== undefined && APPLY_SORT_COLUMNS.has(column)) {
       rows.sort((a, b) => (ascending ? -newestFirst(a, b) : newestFirst(a, b)));
     }
-    return listed(request, rows);
+    // the list is public: only what the ticker shows, with the applicant masked
+    const shown = rows.map((row) => {
+      const policy = byPolicy.get(row.subsidyPolicyId);
+      return {
+        contact: maskedContact(row.contact),
+        subsidyPolicy: policy ? { title: policy.title } : null,
+        createTime: row.createTime,
+      };
+    });
+    return listed(request, shown);
   });
 }

@@ -9,6 +9,14 @@ export interface DividerLineViewProps {
 export function DividerLineView(props: DividerLineViewProps) {
   const thickness = duH(props.height ?? 1);
   return (
-    <div role="separator" style={{ width: '100%', height: thickness, background: '#EAEAEA', flex: 'none' }} />
+    <div
+      role="separator"
+      style={{
+        width: '100%',
+        height: thickness,
+        background: 'var(--adm-color-border, #EAEAEA)',
+        flex: 'none',
+      }}
+    />
   );
 }

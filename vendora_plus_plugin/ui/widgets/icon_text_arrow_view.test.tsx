@@ -18,4 +18,12 @@ describe('IconTextArrowView', () => {
 
     expect(onTap).toHaveBeenCalledTimes(2);
   });
+
+  it('paints the row in the theme colours, so its title reads in the dark theme too', () => {
+    render(<IconTextArrowView image="images/coupon.png" title="合作中心" onTap={() => {}} />);
+    const row = screen.getByRole('button', { name: '合作中心' });
+    // the dark theme's light text on a fixed white row cannot be read
+    expect(row.style.background).toContain('var(--adm-color-background');
+    expect(row.style.color).toBe('inherit');
+  });
 });

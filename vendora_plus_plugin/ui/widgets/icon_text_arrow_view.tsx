@@ -26,7 +26,7 @@ export function IconTextArrowView(props: IconTextArrowViewProps) {
         height: duH(100),
         padding: 0,
         border: 0,
-        background: '#FFFFFF',
+        background: 'var(--adm-color-background, #FFFFFF)',
         font: 'inherit',
         color: 'inherit',
         textAlign: 'start',

@@ -4,11 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorHost, StackNavigator } from '@platform/navigator';
 import { LoadingDialog } from './loading_dialog';
 
-function renderLoadingPage() {
+function renderLoadingPage(dismissible?: boolean) {
   const navigator = new StackNavigator({
     routes: [
       { name: '/', page: () => <p>首页</p> },
-      { name: '/loading', page: () => <LoadingDialog textSize={42} textColor="#999999" progressSize={60} /> },
+      {
+        name: '/loading',
+        page: () => (
+          <LoadingDialog textSize={42} textColor="#999999" progressSize={60} dismissible={dismissible} />
+        ),
+      },
     ],
   });
   void navigator.toNamed('/');
@@ -28,14 +33,18 @@ describe('LoadingDialog', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/loading']);
   });
 
-  it('closes the current route on a tap outside its box', async () => {
+  it.each([
+    [undefined, ['/']],
+    [true, ['/']],
+    [false, ['/', '/loading']],
+  ])('with dismissible %s a tap outside its box leaves %j', async (dismissible, stack) => {
     const user = userEvent.setup();
-    const navigator = renderLoadingPage();
+    const navigator = renderLoadingPage(dismissible);
 
     const layer = screen.getByRole('status').parentElement;
     if (layer === null) throw new Error('no layer around the box');
     await user.click(layer);
 
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(stack);
   });
 });

@@ -10,6 +10,8 @@ export interface LoadingDialogProps {
   readonly textColor?: string;
   /** Radius of the spinner in design units. */
   readonly progressSize?: number;
+  /** A tap outside the box closes the current route (default true); an in-page placeholder sets false. */
+  readonly dismissible?: boolean;
 }
 
 const layer: CSSProperties = {
@@ -36,13 +38,13 @@ const box: CSSProperties = {
 
 /**
  * The loading box. A tap outside the box closes the current route (the dialog it stands in, or
- * the page); a tap inside does nothing.
+ * the page) unless it is not `dismissible`; a tap inside does nothing.
  */
 export function LoadingDialog(props: LoadingDialogProps) {
   const navigator = useNavigator();
-  const { textSize = 42, textColor = '#999999', progressSize = 60 } = props;
+  const { textSize = 42, textColor = '#999999', progressSize = 60, dismissible = true } = props;
   return (
-    <div style={layer} onClick={() => void navigator.back()}>
+    <div style={layer} onClick={dismissible ? () => void navigator.back() : undefined}>
       <div role="status" style={box} onClick={(event: MouseEvent) => event.stopPropagation()}>
         <SpinLoading color={textColor} style={{ '--size': duH(progressSize * 2) } as CSSProperties} />
         <span style={{ marginTop: duH(20), color: textColor, fontSize: duSp(textSize) }}>正在加载中...</span>

@@ -130,3 +130,22 @@ describe('PageStateView', () => {
     expect(screen.queryByText('内容')).not.toBeInTheDocument();
   });
 });
+
+describe('PageStateView loading inside a page', () => {
+  it('ignores a tap beside its box, so the screen under it stays', async () => {
+    const { NavigatorHost, StackNavigator } = await import('@platform/navigator');
+    const navigator = new StackNavigator({
+      routes: [
+        { name: '/', page: () => <p>首页</p> },
+        { name: '/tab', page: () => <PageStateView state={PageState.loading} /> },
+      ],
+    });
+    void navigator.toNamed('/');
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.toNamed('/tab'));
+    const layer = screen.getByRole('status').parentElement;
+    if (layer === null) throw new Error('no layer around the box');
+    await userEvent.setup().click(layer);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/tab']);
+  });
+});

@@ -16,7 +16,8 @@ export interface PageStateViewProps {
 export function PageStateView(props: PageStateViewProps) {
   switch (props.state) {
     case PageState.loading:
-      return <LoadingDialog textSize={42} textColor="#999999" progressSize={60} />;
+      // inside a page (or a tab of the main screen) a tap must not close the screen under it
+      return <LoadingDialog textSize={42} textColor="#999999" progressSize={60} dismissible={false} />;
     case PageState.error:
       return <NetWorkErrorView onTap={props.onRetry} />;
     case PageState.empty:

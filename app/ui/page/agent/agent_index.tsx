@@ -5,6 +5,7 @@ import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
 import { AppConfig } from '@app/config/app_config';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
+import { TabHomeBanner } from '@app/ui/page/home/tab_home_banner';
 import { WechatIcon } from '@app/ui/widget/wechat_icon';
 import { openAgentInvitePage, openAgentInviteHistory, openAgentTaskList } from '@app/ui/page/agent_pages';
 import { AgentInviteRegisterList, GREY_GROUND } from './agent_lists';
@@ -19,8 +20,6 @@ export const RECORD_KINDS: readonly { title: string; type: string }[] = [
   { title: '成交', type: 'deal' },
 ];
 
-// The home issue's banner carousel (banner type "agent") takes this place when it lands.
-const AgentBannerSlot = () => null;
 
 /** The cooperation centre: the invitation entries and the contact link. */
 export function AgentIndex() {
@@ -39,7 +38,9 @@ export function AgentIndex() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_GROUND }}>
       <PageAppBar title="合作中心" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 }}>
-        <AgentBannerSlot />
+        <div style={{ marginBottom: 10, borderRadius: 8, overflow: 'hidden' }}>
+          <TabHomeBanner bannerType="agent" bannerItems={[]} />
+        </div>
         <List mode="card" style={{ margin: 0 }}>
           {cells.map((cell) => (
             <List.Item key={cell.label} prefix={cell.icon} onClick={cell.onClick} arrowIcon>

@@ -36,6 +36,8 @@ export const Texts = {
 export interface AgentInvitePageProps {
   readonly scene: string;
   readonly record?: SceneRecord;
+  /** The argument map of the named route, which may choose another scene and its record. */
+  readonly routeArguments?: unknown;
 }
 
 const barText: CSSProperties = { color: 'var(--adm-color-text)', fontSize: 14, padding: '0 6px' };
@@ -76,9 +78,14 @@ export function AgentInvitePagePageViewItem(props: {
   return <PosterCanvas content={content} width={width} />;
 }
 
-export function AgentInvitePage(props: AgentInvitePageProps) {
+/** The posters on the named route: its argument map has its say over the scene. */
+export function ShareIndexPage(props: { readonly scene: string }) {
   const entry = useRouteEntry();
-  const model = useViewModel(() => new AgentInviteViewModel(props.scene, props.record, entry.arguments));
+  return <AgentInvitePage scene={props.scene} routeArguments={entry.arguments} />;
+}
+
+export function AgentInvitePage(props: AgentInvitePageProps) {
+  const model = useViewModel(() => new AgentInviteViewModel(props.scene, props.record, props.routeArguments));
   const { ref, width } = useArea();
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
 

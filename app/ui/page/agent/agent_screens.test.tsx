@@ -5,6 +5,8 @@ import { NavigatorHost, StackNavigator } from '@platform/navigator';
 import * as opener from '@platform/url_opener';
 import { AppConfig } from '@app/config/app_config';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
+import { BaseResponseModel } from '@app/model/base_response_model';
+import { ServiceApp } from '@app/service/service_app';
 import { openAgentIndex, openAgentInviteHistory, openAgentTaskList } from '@app/ui/page/agent_pages';
 
 type Row = Record<string, unknown>;
@@ -79,6 +81,20 @@ describe('AgentIndex', () => {
     await waitFor(() =>
       expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', 'AgentIndex', page]),
     );
+  });
+
+  it('shows the banners of the "agent" position', async () => {
+    const asked = vi.spyOn(ServiceApp.prototype, 'getBanner').mockResolvedValue(
+      BaseResponseModel.fromJson({
+        code: 200,
+        rows: [1, 2].map((id) => ({ id, title: `合作横幅${id}`, cover: `http://127.0.0.1:8088/b${id}.svg` })),
+        total: 2,
+      }),
+    );
+    const navigator = host();
+    act(() => openAgentIndex(navigator));
+    expect(await screen.findByText('1/2', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(asked).toHaveBeenCalledExactlyOnceWith({ status: 1, type: 'agent' });
   });
 
   it('"联系我们" opens the contact page', async () => {

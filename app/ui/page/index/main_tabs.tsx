@@ -1,6 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { PageErrorBoundary } from '@platform/navigator_page_boundary';
+import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
 import { EmptyDataView } from '@mall/mall_surface';
 import { useS, type S } from '@app/generated/l10n';
 import { AddCartIcon, HomeIcon } from './tab_icons';
@@ -36,14 +38,31 @@ function MessagePage() {
   );
 }
 
-// The home, mall category, mall cart and profile pages take these places as they are built.
-const upcoming = () => <EmptyDataView />;
+/**
+ * A tab whose code is not part of the start-up code: it is fetched when the main screen is built. A
+ * tab that fails to load shows the page error block with its retry; the other tabs keep working.
+ */
+function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
+  const loader = pageLoader(load);
+  return () => (
+    <PageErrorBoundary>
+      <LoadedPage loader={loader} render={(Tab) => <Tab />} />
+    </PageErrorBoundary>
+  );
+}
+
+const homeTab = lazyTab(() =>
+  import('@app/ui/page/home/tab_home_index_page').then((m) => m.TabHomeIndexPage),
+);
+const cartTab = lazyTab(() => import('./tabs/cart_tab').then((m) => m.CartTab));
+const categoryTab = lazyTab(() => import('./tabs/category_tab').then((m) => m.CategoryTab));
+const profileTab = lazyTab(() => import('@app/ui/page/mine/mine_index').then((m) => m.MineIndex));
 
 /** The five tabs of the main screen, in bar order. */
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: (s) => s.home, Icon: HomeIcon, needsLogin: false, content: upcoming },
-  { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: upcoming },
-  { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: upcoming },
+  { label: (s) => s.home, Icon: HomeIcon, needsLogin: false, content: homeTab },
+  { label: (s) => s.category, Icon: AppstoreOutline, needsLogin: false, content: categoryTab },
+  { label: (s) => s.cart, Icon: AddCartIcon, needsLogin: true, content: cartTab },
   { label: (s) => s.message, Icon: MessageOutline, needsLogin: true, content: () => <MessagePage /> },
-  { label: (s) => s.profile, Icon: UserOutline, needsLogin: true, content: upcoming },
+  { label: (s) => s.profile, Icon: UserOutline, needsLogin: true, content: profileTab },
 ];

@@ -3,7 +3,7 @@ import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useViewModel } from '@platform/use_view_model';
 import type { AppVersionModel } from '@app/model/app_version_model';
-import { SafeHtml } from '@app/ui/widget/safe_html';
+import { SafeHtml } from '@platform/safe_html';
 import { AppVersionUpdateModel } from './app_version_update_model';
 
 /**

@@ -1,0 +1,78 @@
+import { Dropdown, SearchBar, type DropdownRef } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
+import { useViewModel } from '@platform/use_view_model';
+import { EnvelopePullList } from '@app/ui/widget/envelope_pull_list';
+import { PageScaffold } from '@app/ui/widget/page_scaffold';
+import { AdvisorCard } from './advisor_card';
+import { advisorTypes, getTypeString, ServiceAdvisorListViewModel, typeChoices } from './advisor_view_models';
+import './advisor.css';
+
+export interface ServiceAdvisorListPageProps {
+  readonly title: string;
+}
+
+/** Route "/ServiceAdvisorListPage": advisers by type and name, ten a page. */
+export function ServiceAdvisorListPage(props: ServiceAdvisorListPageProps) {
+  const model = useViewModel(() => new ServiceAdvisorListViewModel());
+  const types = useViewModel(() => advisorTypes());
+  const menu = useRef<DropdownRef>(null);
+  useEffect(() => void model.refresh(), [model]);
+  useEffect(() => {
+    void types.load().then(() => console.log('All requests completed'));
+  }, [types]);
+
+  const toolbar = (
+    <div className="advisor-toolbar">
+      <div className="advisor-toolbar__menu" role="group" aria-label="顾问类型筛选">
+        {types.rows.length > 0 && (
+          <Dropdown ref={menu}>
+            <Dropdown.Item key="defaultMenuKey" title={model.typeChoice.label}>
+              <div role="radiogroup" aria-label="顾问类型">
+                {typeChoices(types.rows).map((choice) => (
+                  <button
+                    key={choice.value}
+                    type="button"
+                    role="radio"
+                    aria-checked={choice.value === model.typeChoice.value}
+                    className="advisor-choice"
+                    onClick={() => {
+                      menu.current?.close();
+                      model.chooseType(choice);
+                    }}
+                  >
+                    {choice.label}
+                  </button>
+                ))}
+              </div>
+            </Dropdown.Item>
+          </Dropdown>
+        )}
+      </div>
+      <div className="advisor-toolbar__search">
+        <SearchBar
+          placeholder="请输入搜索内容"
+          value={model.searchText}
+          onChange={(text) => model.setSearchText(text)}
+        />
+      </div>
+    </div>
+  );
+
+  return (
+    <PageScaffold title={props.title} top={toolbar} background="var(--adm-color-fill-content, #f5f5f5)">
+      <EnvelopePullList model={model}>
+        {(advisors) => (
+          <div className="advisor-list">
+            {advisors.map((advisor, i) => (
+              <AdvisorCard
+                key={advisor.id ?? i}
+                advisor={advisor}
+                typeNames={getTypeString(advisor.type, types.rows)}
+              />
+            ))}
+          </div>
+        )}
+      </EnvelopePullList>
+    </PageScaffold>
+  );
+}

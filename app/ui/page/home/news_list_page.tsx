@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { useViewModel } from '@platform/use_view_model';
+import { PageAppBar } from '@app/ui/widget/page_app_bar';
+import { ItemWidget } from './item_widget';
+import { NewsPagingViewModel } from './news_paging_view_model';
+import { NewsPullList } from './news_pull_list';
+import { EmptyDataView } from '@mall/mall_surface';
+
+export interface NewsListPageProps {
+  readonly title: string;
+  /** Absent: the news of every type. */
+  readonly functionType: string | undefined;
+}
+
+/** Route "/news_list": every news of one function type, paged. */
+export function NewsListPage(props: NewsListPageProps) {
+  const [title] = useState(() => (props.title === '' ? '资讯' : props.title));
+  const [functionType] = useState(() => props.functionType);
+  const model = useViewModel(() => new NewsPagingViewModel({ functionType }));
+
+  useEffect(() => void model.refresh(), [model]);
+
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--adm-color-box)' }}
+    >
+      <PageAppBar title={title} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <NewsPullList
+          onRefresh={() => model.refresh()}
+          onLoadMore={() => model.loadMore()}
+          hasMore={model.canLoadMore}
+        >
+          {model.news.length === 0 ? (
+            <EmptyDataView />
+          ) : (
+            <div role="list" aria-label="资讯列表">
+              {model.news.map((news, index) => (
+                <div role="listitem" key={news.id ?? `row-${index}`}>
+                  <ItemWidget news={news} />
+                </div>
+              ))}
+            </div>
+          )}
+        </NewsPullList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { Button } from 'antd-mobile';
+import { useEffect, useId } from 'react';
+import { useNavigator } from '@platform/navigator';
+import { useProviderContainer } from '@platform/provider_scope';
+import { showToast } from '@platform/toast';
+import { useViewModel } from '@platform/use_view_model';
+import { AppData } from '@app/core/app_data';
+import { PageFrame } from '@app/ui/widget/page_frame';
+import { Store } from '@app/utils/providers/store';
+import { UserProfile } from '@app/utils/providers/user_profile';
+import { FormRow, inputBox } from './form_row';
+import { UserEditViewModel } from './user_edit_view_model';
+
+const SEXES = [
+  ['1', '男'],
+  ['2', '女'],
+] as const;
+
+/** Route "/home/userEdit": nick name, e-mail and gender, sent as the whole record. */
+export function UserEdit() {
+  const navigator = useNavigator();
+  const context = useProviderContainer();
+  const model = useViewModel(() => new UserEditViewModel());
+  const id = useId();
+
+  useEffect(() => void model.load(), [model]);
+
+  const submit = async () => {
+    const reply = await model.submit();
+    if (!reply || model.isDisposed) return;
+    if (reply.isSuccess) {
+      Store.value(context, UserProfile).user = AppData.user;
+      navigator.pop();
+    }
+    if (typeof reply.msg === 'string' && reply.msg !== '') showToast(reply.msg);
+  };
+
+  const user = model.draft;
+  return (
+    <PageFrame title="修改资料">
+      <FormRow label="用户昵称" htmlFor={`${id}-nick`}>
+        <input
+          id={`${id}-nick`}
+          style={inputBox}
+          placeholder="请输入昵称"
+          value={user.nickName ?? ''}
+          onChange={(event) => model.edit({ nickName: event.target.value })}
+        />
+      </FormRow>
+      <FormRow label="邮箱" htmlFor={`${id}-email`}>
+        <input
+          id={`${id}-email`}
+          type="email"
+          style={inputBox}
+          placeholder="请输入邮箱"
+          value={user.email ?? ''}
+          onChange={(event) => model.edit({ email: event.target.value })}
+        />
+      </FormRow>
+      <FormRow label="性别">
+        <div role="radiogroup" aria-label="性别" style={{ flex: 7, display: 'flex', gap: 24 }}>
+          {SEXES.map(([value, label]) => (
+            <label key={value} style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 40 }}>
+              <input
+                type="radio"
+                name={`${id}-sex`}
+                value={value}
+                checked={user.sex === value}
+                onChange={() => model.edit({ sex: value })}
+                style={{ width: 18, height: 18, accentColor: 'var(--adm-color-primary)' }}
+              />
+              {label}
+            </label>
+          ))}
+        </div>
+      </FormRow>
+      <div style={{ padding: '20px 15px' }}>
+        <Button
+          block
+          color="primary"
+          style={{ height: 45 }}
+          disabled={!model.loaded}
+          loading={model.submitting}
+          onClick={() => void submit()}
+        >
+          提交
+        </Button>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,151 @@
+import type { Locator, Page } from '@playwright/test';
+import { logInBySms, mallToken, openMainScreen } from './support/log_in';
+import { screenshot } from './support/screens';
+import { STAND_IN_ADDRESSES } from './support/stand_ins';
+import { expect, test } from './support/test';
+
+/** Puts goods into the cart as the goods detail does, through the mall's cart endpoint. */
+async function addToCart(page: Page, goods: { goodsId: number; productId: number; number: number }) {
+  const token = await mallToken(page);
+  const reply = await page.evaluate(
+    async ({ url, token, body }) => {
+      const answer = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'X-Litemall-Token': token },
+        body: JSON.stringify(body),
+      });
+      return (await answer.json()) as { errno: number };
+    },
+    { url: `${STAND_IN_ADDRESSES.mall}/wx/cart/add`, token, body: goods },
+  );
+  expect(reply.errno).toBe(0);
+}
+
+async function openCartTab(page: Page) {
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await expect(page.getByText('购物车', { exact: true }).first()).toBeVisible();
+}
+
+const settled = (page: Page) => page.waitForTimeout(400);
+
+/** Steps a picker wheel down through its own "next item" control until `name` is chosen. */
+async function chooseInWheel(column: Locator, name: string) {
+  const current = column.locator('[aria-label^="当前选择的是："]');
+  for (let step = 0; step < 60; step += 1) {
+    if ((await current.getAttribute('aria-label')) === `当前选择的是：${name}`) return;
+    await column.locator('[aria-label^="选择下一项："]').dispatchEvent('click');
+    await column.page().waitForTimeout(30);
+  }
+  throw new Error(`${name} is not in the wheel`);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`cart, confirmation and a changed address (${theme})`, async ({ page, pageErrors }) => {
+    await openMainScreen(page, { dark: theme === 'dark' });
+    await logInBySms(page);
+    // a glass cup, as the goods detail would add it
+    await addToCart(page, { goodsId: 1006013, productId: 218, number: 1 });
+    await openCartTab(page);
+    // the tab shows the cart loaded at log-in; a pull or the refresh event brings the new line
+    const cup = page.getByRole('group', { name: '双层玻璃杯 350ml' });
+    if (!(await cup.isVisible())) {
+      await page.reload();
+      await openCartTab(page);
+    }
+    await expect(cup).toBeVisible();
+    const teaCup = page.getByRole('group', { name: '青瓷品茗杯 两只装' });
+    await expect(teaCup.getByRole('checkbox')).not.toBeChecked();
+    await teaCup.getByRole('checkbox').click();
+    await expect(teaCup.getByRole('checkbox')).toBeChecked();
+    // 128 + 2 × 59.5 + 45.5
+    await expect(page.getByText('共计 292.5')).toBeVisible();
+    await settled(page);
+    await screenshot(page, `cart_tab_${theme}`);
+
+    await page.getByRole('button', { name: '去付款' }).click();
+    await expect(page.getByText('填写订单')).toBeVisible();
+    const address = page.getByRole('button', { name: /陈思远.*13800000000/ });
+    await expect(address).toBeVisible();
+    // goods 292.5, free freight, the best coupon takes 10 off
+    await expect(page.getByText('¥282.5')).toBeVisible();
+    await expect(page.getByText('10元')).toBeVisible();
+    await page.getByRole('textbox', { name: '备注' }).fill('工作日送达');
+    await settled(page);
+    await screenshot(page, `fill_in_order_${theme}`);
+    await page.getByRole('button', { name: '付款' }).click();
+    await expect(page.getByText('请联系客服')).toBeVisible();
+
+    await address.click();
+    await expect(page.getByText('我的收货地址')).toBeVisible();
+    await expect(page.getByRole('group')).toHaveCount(3);
+    await settled(page);
+    await screenshot(page, `address_list_${theme}`);
+    await page.getByRole('group', { name: '林晓' }).click();
+    await expect(page.getByRole('button', { name: /林晓.*13900001111/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /林晓.*科技园南区 R2-B 栋 3 楼 & 前台/ })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '备注' })).toHaveValue('工作日送达');
+
+    await page.getByRole('img', { name: '返回' }).click();
+    await expect(page.getByRole('button', { name: '去付款' })).toBeVisible();
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+  });
+}
+
+test('add an address with the region picker; it appears in the list and can be edited', async ({
+  page,
+  pageErrors,
+}) => {
+  await openMainScreen(page);
+  await logInBySms(page);
+  await openCartTab(page);
+  await page.getByRole('button', { name: '去付款' }).click();
+  await page.getByRole('button', { name: /陈思远/ }).click();
+  await page.getByRole('button', { name: '添加新地址' }).click();
+  await expect(page.getByText('编辑地址')).toBeVisible();
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+
+  await page.getByRole('textbox', { name: '姓名' }).fill('王五');
+  await page.getByRole('textbox', { name: '电话' }).fill('13600003333');
+  await page.getByRole('textbox', { name: '详细地址' }).fill('粤海街道 科苑路 15 号');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请选择省/市/区').last()).toBeVisible();
+
+  await page.getByRole('button', { name: '地区' }).click();
+  const picker = page.locator('.adm-picker');
+  await expect(picker).toBeVisible();
+  const column = (index: number) => picker.locator('.adm-picker-view-column').nth(index);
+  for (const [index, name] of [
+    [0, '广东省'],
+    [1, '深圳市'],
+    [2, '南山区'],
+  ] as const) {
+    await chooseInWheel(column(index), name);
+    await expect(column(index).locator('.adm-picker-view-column-item-active')).toHaveText(name);
+  }
+  await settled(page);
+  await screenshot(page, 'address_region_picker');
+  await picker.getByText('确定').click();
+  await expect(page.getByRole('button', { name: '地区' })).toHaveText('广东省深圳市南山区');
+  await expect(page.getByRole('textbox', { name: '姓名' })).toHaveValue('王五');
+  await page.getByRole('switch', { name: '设为默认地址' }).click();
+  await settled(page);
+  await screenshot(page, 'address_editor');
+
+  const saved = page.waitForRequest((request) => request.url().endsWith('/wx/address/save'));
+  await page.getByRole('button', { name: '保存' }).click();
+  const body = (await saved).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ areaCode: '440305', county: '南山区', id: '0', isDefault: true });
+  await expect(page.getByText('我的收货地址')).toBeVisible();
+  const card = page.getByRole('group', { name: '王五' });
+  await expect(card).toBeVisible();
+  await expect(card.getByText('广东省深圳市南山区粤海街道 科苑路 15 号')).toBeVisible();
+  await expect(page.getByRole('group')).toHaveCount(4);
+
+  // editing it fills the fields from the load
+  await card.getByRole('button', { name: '编辑' }).click();
+  await expect(page.getByRole('textbox', { name: '电话' })).toHaveValue('13600003333');
+  await expect(page.getByRole('button', { name: '删除' })).toBeVisible();
+  await page.getByRole('img', { name: '返回' }).click();
+  await expect(page.getByRole('group')).toHaveCount(4);
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+});

@@ -1,0 +1,21 @@
+import { useState } from 'react';
+import { MallAppBar } from '../../widgets/mall_app_bar';
+import { CategoryGoodsWidget } from './category_goods_widget';
+
+export interface CategoryGoodsPageProps {
+  readonly categoryName: string;
+  readonly categoryId: number;
+}
+
+/** The goods of one second-level category. */
+export function CategoryGoodsPage(props: CategoryGoodsPageProps) {
+  const [{ categoryName, categoryId }] = useState(props);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <MallAppBar title={categoryName} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CategoryGoodsWidget categoryId={categoryId} />
+      </div>
+    </div>
+  );
+}

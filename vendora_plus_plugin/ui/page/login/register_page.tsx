@@ -1,0 +1,74 @@
+import { LockOutline, UserCircleOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { useNavigator, useRouteEntry } from '@platform/navigator';
+import { du } from '@platform/screen_util';
+import { useViewModel } from '@platform/use_view_model';
+import { ToastUtil } from '../../../utils/toast_util';
+import { RegisterViewModel } from '../../../view_model/register_view_model';
+import { AccountField } from './account_field';
+import { BusyOverlay } from './busy_overlay';
+import { closeOwnPage } from './close_own_page';
+import { LoginFormFrame, submitButton } from './login_form_frame';
+import { validatorAccount, validatorPassWord } from './validators';
+
+const ICON = { fontSize: du(80), color: '#999999' };
+
+/** The mall registration; a success returns to the screen that opened it, a failure keeps the form. */
+export function RegisterPage() {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const model = useViewModel(() => new RegisterViewModel());
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<{ account: string | null; password: string | null }>({
+    account: null,
+    password: null,
+  });
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const register = async () => {
+    if (running.current) return;
+    const checked = { account: validatorAccount(account), password: validatorPassWord(password) };
+    setErrors(checked);
+    if (checked.account !== null || checked.password !== null) return;
+    running.current = true;
+    setBusy(true);
+    const ok = await model.register(account, password);
+    running.current = false;
+    if (model.disposed) return;
+    setBusy(false);
+    if (!ok) return;
+    ToastUtil.showToast('注册成功');
+    closeOwnPage(navigator, entry);
+  };
+
+  return (
+    <LoginFormFrame title="注册" heading="欢迎注册VD商城成为尊贵的VIP会员">
+      <AccountField
+        icon={<UserCircleOutline style={ICON} />}
+        label="账号"
+        hint="请输入手机号码"
+        type="tel"
+        value={account}
+        onChange={setAccount}
+        maxLength={11}
+        error={errors.account}
+      />
+      <AccountField
+        icon={<LockOutline style={ICON} />}
+        label="密码"
+        hint="请输入密码"
+        type="password"
+        value={password}
+        onChange={setPassword}
+        maxLength={12}
+        error={errors.password}
+      />
+      <button type="submit" style={submitButton} onClick={() => void register()}>
+        立即注册
+      </button>
+      <BusyOverlay visible={busy} />
+    </LoginFormFrame>
+  );
+}

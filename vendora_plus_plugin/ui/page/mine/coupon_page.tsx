@@ -1,0 +1,113 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useState } from 'react';
+import { du, duH } from '@platform/screen_util';
+import { useViewModel } from '@platform/use_view_model';
+import { VDTextStyle } from '../../../constant/text_style';
+import { mallAsset } from '../../../images/mall_asset';
+import type { CouponList } from '../../../model/coupon_entity';
+import { formatAnyNumber } from '../../../model/number_text';
+import { RefreshController, RefreshStateUtil } from '../../../utils/refresh_state_util';
+import { CouponViewModel } from '../../../view_model/coupon_view_model';
+import { PageStateView } from '../../widgets/page_state_view';
+import { TitleBarView } from '../../widgets/title_bar_view';
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
+
+/** The date of a server date-time text as yyyy-MM-dd; blank when it cannot be read. */
+export function transformDate(text: string | null | undefined): string {
+  if (text == null || !DATE_TIME.test(text.trim())) return '';
+  const date = dayjs(text.trim());
+  return date.isValid() ? date.format('YYYY-MM-DD') : '';
+}
+
+const number = (value: CouponList['min']) => (value == null ? '' : formatAnyNumber(value));
+
+function CouponCard(props: { coupon: CouponList }) {
+  const { coupon } = props;
+  return (
+    <div
+      role="group"
+      aria-label={coupon.name ?? ''}
+      style={{ position: 'relative', display: 'flex', height: duH(270) }}
+    >
+      {/* the card's picture, stretched to the card */}
+      <img
+        src={mallAsset('images/bg_coupon.png')}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          flex: 'none',
+          width: du(240),
+          margin: `0 ${du(60)}`,
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          paddingBottom: duH(60),
+        }}
+      >
+        <span style={VDTextStyle.color_ff5722_size_42}>¥</span>
+        <span style={{ ...VDTextStyle.color_ff5722_size_80, lineHeight: 1 }}>{number(coupon.discount)}</span>
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: duH(20),
+        }}
+      >
+        <span style={VDTextStyle.color_333333_size_42}>{`${coupon.name ?? ''}${coupon.desc ?? ''}`}</span>
+        <span style={VDTextStyle.color_333333_size_42}>{`满${number(coupon.min)}使用`}</span>
+        <span style={VDTextStyle.color_333333_size_42}>
+          {`${transformDate(coupon.startTime)}-${transformDate(coupon.endTime)}`}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "我的优惠券": the user's coupons, page by page. */
+export function CouponPage() {
+  const model = useViewModel(() => new CouponViewModel());
+  const [controller] = useState(() => new RefreshController());
+  const load = useCallback((page: number) => model.queryCoupon(page), [model]);
+
+  useEffect(() => void load(1), [load]);
+  useEffect(() => RefreshStateUtil.stopRefreshOrLoadMore(controller));
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <TitleBarView title="我的优惠券" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={() => controller.refresh(() => load(1))}>
+          <div
+            style={{
+              minHeight: '60vh',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: duH(20),
+              padding: du(30),
+            }}
+          >
+            <PageStateView state={model.pageState} onRetry={() => void load(1)}>
+              {model.coupons.map((coupon, index) => (
+                <CouponCard key={coupon.id ?? index} coupon={coupon} />
+              ))}
+              <InfiniteScroll
+                hasMore={model.canLoadMore}
+                loadMore={() => controller.loadMore(() => load(model.nextPage))}
+              />
+            </PageStateView>
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

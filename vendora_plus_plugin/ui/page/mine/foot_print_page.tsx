@@ -1,0 +1,143 @@
+import { CheckCircleFill } from 'antd-mobile-icons';
+import { useRef } from 'react';
+import { du, duH } from '@platform/screen_util';
+import { useViewModel } from '@platform/use_view_model';
+import { accentColor, VDTextStyle } from '../../../constant/text_style';
+import { NavigatorUtil } from '../../../router/navigator_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import { FootPrintViewModel } from '../../../view_model/foot_print_view_model';
+import { MineGoodsCard } from './mine_goods_card';
+import { MineListCell, MineListFrame } from './mine_list_frame';
+import { usePagedScreen } from './use_paged_screen';
+
+/** The round mark of a footprint card; a check box of its own, named after the goods. */
+function CheckMark(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  const size = du(64);
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={props.checked}
+      aria-label={props.label}
+      onClick={() => props.onChange(!props.checked)}
+      style={{
+        width: size,
+        height: size,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      {props.checked ? (
+        <CheckCircleFill style={{ fontSize: size, color: accentColor }} />
+      ) : (
+        <span
+          style={{
+            display: 'block',
+            width: size,
+            height: size,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: '2px solid #CCCCCC',
+            background: 'rgba(255, 255, 255, 0.9)',
+          }}
+        />
+      )}
+    </button>
+  );
+}
+
+/** The goods the user looked at; in selection mode the marked footprints can be deleted. */
+export function FootPrintPage() {
+  const model = useViewModel(() => new FootPrintViewModel());
+  const paging = usePagedScreen(model, (page) => model.queryFootPrint(page));
+
+  // presses while a deletion runs send nothing more
+  const deleting = useRef(false);
+
+  const deleteFootPrint = async () => {
+    if (deleting.current) return;
+    const ids = model.footPrintList.flatMap((item) =>
+      item.isCheck && typeof item.id === 'number' ? [item.id] : [],
+    );
+    if (ids.length === 0) {
+      ToastUtil.showToast('请选择需要删除的足迹');
+      return;
+    }
+    deleting.current = true;
+    const deleted = await model.deleteFootPrint(ids);
+    deleting.current = false;
+    if (model.disposed) return;
+    ToastUtil.showToast(deleted ? '删除成功' : '删除全部失败或者部分失败');
+    model.setShowCheckBox(false);
+    void paging.refresh();
+  };
+
+  return (
+    <MineListFrame
+      title="足迹"
+      right={
+        <button
+          type="button"
+          onClick={() => model.setShowCheckBox(!model.isShowCheckBox)}
+          style={{
+            ...VDTextStyle.color_ff5722_size_42,
+            border: 0,
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
+          {model.isShowCheckBox ? '取消' : '选择'}
+        </button>
+      }
+      pageState={model.pageState}
+      canLoadMore={model.canLoadMore}
+      paging={paging}
+      footer={
+        model.isShowCheckBox && model.footPrintList.length > 0 ? (
+          <div style={{ flex: 'none', padding: `${duH(20)} ${du(30)}`, background: '#FFFFFF' }}>
+            <button
+              type="button"
+              onClick={() => void deleteFootPrint()}
+              style={{
+                ...VDTextStyle.color_ffffff_size_48,
+                width: '100%',
+                height: duH(120),
+                border: 0,
+                borderRadius: du(60),
+                background: accentColor,
+                cursor: 'pointer',
+              }}
+            >
+              删除
+            </button>
+          </div>
+        ) : null
+      }
+    >
+      {model.footPrintList.map((item, index) => (
+        <MineListCell key={`${item.id ?? 'x'}-${index}`}>
+          <MineGoodsCard
+            picUrl={item.picUrl}
+            name={item.name}
+            retailPrice={item.retailPrice}
+            onTap={() => {
+              if (typeof item.goodsId === 'number') NavigatorUtil.goGoodsDetails(item.goodsId);
+            }}
+            corner={
+              model.isShowCheckBox ? (
+                <CheckMark
+                  label={`选择 ${item.name ?? ''}`}
+                  checked={item.isCheck === true}
+                  onChange={(checked) => model.setCheck(index, checked)}
+                />
+              ) : undefined
+            }
+          />
+        </MineListCell>
+      ))}
+    </MineListFrame>
+  );
+}

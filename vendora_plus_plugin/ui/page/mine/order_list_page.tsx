@@ -1,0 +1,150 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { du, duH } from '@platform/screen_util';
+import { useViewModel } from '@platform/use_view_model';
+import { VDTextStyle } from '../../../constant/text_style';
+import { OrderRefreshEvent, orderEventBus } from '../../../event/order_event_bus';
+import type { OrderEntity } from '../../../model/order_entity';
+import { formatDouble, formatInt } from '../../../model/number_text';
+import { NavigatorUtil } from '../../../router/navigator_util';
+import { RefreshController, RefreshStateUtil } from '../../../utils/refresh_state_util';
+import type { PageOutcome } from '../../../view_model/list_paging';
+import { OrderViewModel } from '../../../view_model/order_view_model';
+import { PageStateView } from '../../widgets/page_state_view';
+import { OrderConfirmDialog, orderButtonStyle } from './order_confirm_dialog';
+import type { OrderDialogType } from './order_confirm_dialog';
+import { OrderGoodsRow } from './order_goods_row';
+
+export interface OrderListPageProps {
+  /** Status tab, 0 to 4. */
+  readonly showType: number;
+}
+
+const headerRow: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  padding: `${duH(24)} ${du(30)}`,
+};
+
+function OrderCard(props: { order: OrderEntity; onAsk: (type: OrderDialogType, orderId: number) => void }) {
+  const { order } = props;
+  const lines = order.goodsList ?? [];
+  const pieces = lines.reduce((sum, line) => sum + (line.number ?? 0), 0);
+  const id = order.id ?? 0;
+  return (
+    <div
+      role="group"
+      aria-label={`订单${order.orderSn ?? id}`}
+      onClick={() => void NavigatorUtil.goOrderDetailPage(id)}
+      style={{ background: '#FFFFFF', cursor: 'pointer' }}
+    >
+      <div style={headerRow}>
+        <span style={VDTextStyle.color_333333_size_42}>商城</span>
+        <span style={VDTextStyle.color_ff5722_size_42}>{order.orderStatusText ?? ''}</span>
+      </div>
+      {lines.map((line, index) => (
+        <OrderGoodsRow key={line.id ?? index} line={line} hideDivider={index === lines.length - 1} />
+      ))}
+      <div style={{ ...headerRow, justifyContent: 'flex-end', gap: du(24), borderTop: '1px solid #F0F0F0' }}>
+        <span style={VDTextStyle.color_999999_size_36}>{`共计${formatInt(pieces)}件`}</span>
+        <span style={{ ...VDTextStyle.color_ff5722_size_42, flex: 1 }}>
+          {`合计¥${order.actualPrice == null ? '' : formatDouble(order.actualPrice)}`}
+        </span>
+        {order.handleOption?.delete === true && (
+          <button
+            type="button"
+            style={orderButtonStyle}
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onAsk(2, id);
+            }}
+          >
+            删除
+          </button>
+        )}
+        {order.handleOption?.cancel === true && (
+          <button
+            type="button"
+            style={orderButtonStyle}
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onAsk(1, id);
+            }}
+          >
+            取消
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The orders of one status tab, paged, with cancel and delete where the back end allows them. */
+export function OrderListPage(props: OrderListPageProps) {
+  const { showType } = props;
+  const model = useViewModel(() => new OrderViewModel());
+  const [controller] = useState(() => new RefreshController());
+  const [asking, setAsking] = useState<{ type: OrderDialogType; orderId: number } | null>(null);
+  // pages grow to 20 after the first refresh event
+  const limit = useRef(10);
+  const lastOutcome = useRef<PageOutcome | undefined>(undefined);
+
+  const load = useCallback(
+    async (page: number) => {
+      const outcome = await model.queryOrder(showType, page, limit.current);
+      lastOutcome.current = outcome;
+    },
+    [model, showType],
+  );
+
+  useEffect(() => {
+    void load(1);
+    const subscription = orderEventBus.on(OrderRefreshEvent).listen(() => {
+      limit.current = 20;
+      void load(1);
+    });
+    return () => subscription.cancel();
+  }, [load]);
+
+  useEffect(() => RefreshStateUtil.stopRefreshOrLoadMore(controller));
+
+  const act = (type: OrderDialogType, orderId: number) =>
+    void (type === 1 ? model.cancelOrder(orderId) : model.deleteOrder(orderId));
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>
+      <PullToRefresh onRefresh={() => controller.refresh(() => load(1))}>
+        <div
+          style={{
+            minHeight: '60vh',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: duH(20),
+            paddingTop: duH(20),
+          }}
+        >
+          <PageStateView state={model.pageState} onRetry={() => void load(1)}>
+            {model.orders.map((order, index) => (
+              <OrderCard
+                key={order.id ?? index}
+                order={order}
+                onAsk={(type, orderId) => setAsking({ type, orderId })}
+              />
+            ))}
+            <InfiniteScroll
+              hasMore={model.canLoadMore}
+              loadMore={async () => {
+                await controller.loadMore(() => load(model.nextPage));
+                // a failed page stops the automatic loading; the list offers its retry
+                if (lastOutcome.current === 'failed') throw new Error('the next page failed');
+              }}
+            />
+          </PageStateView>
+        </div>
+      </PullToRefresh>
+      <OrderConfirmDialog asking={asking} onClose={() => setAsking(null)} onConfirm={act} />
+    </div>
+  );
+}
