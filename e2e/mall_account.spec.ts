@@ -174,7 +174,8 @@ test('feedback of the type "优化建议" is sent once', async ({ page }) => {
 });
 
 test('a sparse home reply shows what it has', async ({ page, standIns, pageErrors }) => {
-  await standIns.inject('mall', { path: '/wx/home/index', body: SPARSE_HOME });
+  // the main screen's home tab asks for the mall home too, before the mall shell opens over it
+  await standIns.inject('mall', { path: '/wx/home/index', body: SPARSE_HOME, times: 2 });
   await openMallShell(page);
   const home = page.getByRole('tabpanel', { name: '首页' });
   await expect(home.getByRole('heading', { name: '热门' })).toBeVisible();
