@@ -22,9 +22,11 @@ export const LONG_FRAME_MS = 50;
 
 /**
  * Runs in the page: scrolls the goods grid that holds `first` to its end, a bit each animation
- * frame, waiting at the end while a page loads. Resolves to the longest gap between animation
- * frames, how many frames reached `longFrameMs` (long-animation-frame entries, or long tasks
- * where those are missing) and how many goods the grid shows at the end.
+ * frame, waiting at the end while a page loads. Resolves to { longest, longFrames, longestGap,
+ * shown }: the longest frame and how many frames took `longFrameMs` or more (long-animation-frame
+ * entries, or long tasks where those are missing: neither reports shorter ones, so `longest` is 0
+ * when none came), the longest gap between animation frames (what the eye sees, stalls outside
+ * the page's own work included) and how many goods the grid shows at the end.
  */
 function scrollToEnd(options) {
   const { first, loading, failed, pxPerS, limitMs, settleMs, longFrameMs } = options;
@@ -43,20 +45,26 @@ function scrollToEnd(options) {
   const grid = byText(scroller, first).closest('ul');
 
   let longFrames = 0;
+  let longest = 0;
+  const count = (entries) => {
+    for (const entry of entries) {
+      if (entry.duration < longFrameMs) continue;
+      longFrames++;
+      longest = Math.max(longest, entry.duration);
+    }
+  };
   const kinds = PerformanceObserver.supportedEntryTypes;
   const type = kinds.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask';
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.duration >= longFrameMs) longFrames++;
-  });
+  const observer = new PerformanceObserver((list) => count(list.getEntries()));
   observer.observe({ type });
 
   return new Promise((resolve, reject) => {
     const started = performance.now();
     let last = started;
-    let longest = 0;
+    let longestGap = 0;
     let endSince;
     const frame = (now) => {
-      longest = Math.max(longest, now - last);
+      longestGap = Math.max(longestGap, now - last);
       const step = Math.min((pxPerS * (now - last)) / 1000, scroller.clientHeight);
       last = now;
       const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
@@ -70,9 +78,9 @@ function scrollToEnd(options) {
       else endSince = undefined;
       if (endSince !== undefined && now - endSince >= settleMs) {
         // entries of the frames just ended are delivered with the next batch
-        for (const entry of observer.takeRecords()) if (entry.duration >= longFrameMs) longFrames++;
+        count(observer.takeRecords());
         observer.disconnect();
-        resolve({ longest, longFrames, type, shown: grid.children.length });
+        resolve({ longest, longFrames, longestGap, shown: grid.children.length });
         return;
       }
       if (now - started > limitMs) {

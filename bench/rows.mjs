@@ -78,8 +78,9 @@ export const rows = [
   {
     label: `category of ${BENCH_GOODS} goods: longest frame while scrolling to the end`,
     value: async (m) => {
-      const { longest, longFrames, shown } = await m.categoryScroll();
-      return `${ms(longest)} (${longFrames} frames of ${LONG_FRAME_MS} ms or more; ${shown} goods shown)`;
+      const { longest, longFrames, longestGap, shown } = await m.categoryScroll();
+      const frame = longFrames === 0 ? `none of ${LONG_FRAME_MS} ms or more` : ms(longest);
+      return `${frame} (${longFrames} of ${LONG_FRAME_MS} ms or more; longest gap between frames ${ms(longestGap)}; ${shown} goods shown)`;
     },
   },
 ];

@@ -25,9 +25,9 @@ const FIRST_GOODS_ID = 1900001;
 const PICTURES = ['mug', 'teapot', 'notebook', 'candle', 'earphone', 'storage_box', 'tea_cup', 'charger'];
 
 /**
- * `count` goods of the bench category. Each picture has an address of its own (the query is
- * ignored when served), so the browser fetches and decodes every card's picture as in a real
- * catalogue instead of reusing a few.
+ * `count` goods of the bench category, their pictures taken in turn from a few of the seed's. Not
+ * one address per goods: these pictures are SVG, and a browser lays out and paints every distinct
+ * SVG picture on its main thread, which photos of a real catalogue never cost it.
  */
 export function benchGoods(count: number): MallGoods[] {
   return Array.from({ length: count }, (_, index) => {
@@ -40,7 +40,7 @@ export function benchGoods(count: number): MallGoods[] {
       categoryId: BENCH_CATEGORY.id,
       brandId: 0,
       brief: '合集里的一件好物',
-      picUrl: `/static/mall/${PICTURES[index % PICTURES.length]}.svg?n=${index + 1}`,
+      picUrl: `/static/mall/${PICTURES[index % PICTURES.length]}.svg`,
       counterPrice: price + 20,
       retailPrice: price,
       isNew: false,

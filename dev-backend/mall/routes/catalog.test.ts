@@ -145,13 +145,16 @@ describe('the bench category', () => {
     expect((await benchData('/catalog/getsecondcategory?id=1009000')).data.length).toBe(1);
   });
 
-  it('serves each card a picture address of its own', async () => {
-    const list = (await benchData('/goods/list?categoryId=1009001&page=1&limit=6')).data.list as {
+  it('gives every goods a picture the stand-in serves', async () => {
+    const list = (await benchData('/goods/list?categoryId=1009001&page=1&limit=8')).data.list as {
       picUrl: string;
     }[];
-    expect(new Set(list.map((goods) => goods.picUrl)).size).toBe(6);
-    const path = new URL(list[0]!.picUrl).pathname + new URL(list[0]!.picUrl).search;
-    const picture = await bench.inject(path);
-    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    for (const goods of list) {
+      const picture = await bench.inject(new URL(goods.picUrl).pathname);
+      expect([picture.statusCode, picture.headers['content-type']], goods.picUrl).toEqual([
+        200,
+        'image/svg+xml',
+      ]);
+    }
   });
 });
