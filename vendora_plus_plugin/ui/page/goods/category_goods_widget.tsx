@@ -13,6 +13,9 @@ export interface CategoryGoodsWidgetProps {
   readonly categoryId: number;
 }
 
+// one handler for every render, so the cards already shown need not render again with each page
+const openGoodsDetails = (goodsId: number) => NavigatorUtil.goGoodsDetails(goodsId);
+
 /** The paged goods grid of one category; while it has no goods, the open stores stand in. */
 export function CategoryGoodsWidget(props: CategoryGoodsWidgetProps) {
   const [categoryId] = useState(props.categoryId);
@@ -36,13 +39,7 @@ export function CategoryGoodsWidget(props: CategoryGoodsWidgetProps) {
         onLoadMore={() => model.queryCategoryGoods(categoryId, model.loadedPage + 1)}
         style={{ padding: 5, boxSizing: 'border-box' }}
       >
-        <GoodsGrid
-          goodsList={goodsList}
-          columns={2}
-          gap="10px"
-          aspectRatio={0.8}
-          onTap={(goodsId) => NavigatorUtil.goGoodsDetails(goodsId)}
-        />
+        <GoodsGrid goodsList={goodsList} columns={2} gap="10px" aspectRatio={0.8} onTap={openGoodsDetails} />
       </RefreshScrollView>
     );
   }
