@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useViewModel } from '@platform/use_view_model';
-import { NavigatorUtil } from '../../../router/navigator_util';
+import { openGoodsDetails } from '../../../router/navigator_util';
 import { RefreshController } from '../../../utils/refresh_state_util';
 import { CategoryGoodsViewModel } from '../../../view_model/category_goods_view_model';
 import { PageState } from '../../../view_model/page_state';
@@ -12,9 +12,6 @@ import { StoreListPage } from '../store/store_list_page';
 export interface CategoryGoodsWidgetProps {
   readonly categoryId: number;
 }
-
-// one handler for every render, so the cards already shown need not render again with each page
-const openGoodsDetails = (goodsId: number) => NavigatorUtil.goGoodsDetails(goodsId);
 
 /** The paged goods grid of one category; while it has no goods, the open stores stand in. */
 export function CategoryGoodsWidget(props: CategoryGoodsWidgetProps) {

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/use_view_model';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
-import { NavigatorUtil } from '../../../router/navigator_util';
+import { openGoodsDetails } from '../../../router/navigator_util';
 import { logger } from '../../../utils/log_util';
 import { RefreshController } from '../../../utils/refresh_state_util';
 import { PageState } from '../../../view_model/page_state';
@@ -196,7 +196,7 @@ export function SearchGoodsPage() {
               columns={2}
               gap="0px"
               aspectRatio={0.8}
-              onTap={(goodsId) => NavigatorUtil.goGoodsDetails(goodsId)}
+              onTap={openGoodsDetails}
             />
           ) : (
             <div style={{ height: 400 }}>

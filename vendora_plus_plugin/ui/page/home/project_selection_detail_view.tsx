@@ -4,7 +4,7 @@ import { useViewModel } from '@platform/use_view_model';
 import { SafeHtml } from '@platform/safe_html';
 import { VDTextStyle } from '../../../constant/text_style';
 import { formatDouble } from '../../../model/number_text';
-import { NavigatorUtil } from '../../../router/navigator_util';
+import { openGoodsDetails } from '../../../router/navigator_util';
 import { withSchemeForProtocolRelative } from '../../../utils/html_scheme_util';
 import { ProjectSelectionViewModel } from '../../../view_model/project_selection_view_model';
 import { CachedImageView } from '../../widgets/cached_image_view';
@@ -48,7 +48,7 @@ export function ProjectSelectionDetailView(props: ProjectSelectionDetailViewProp
             columns={2}
             gap={`${duH(20)} ${du(20)}`}
             aspectRatio={0.8}
-            onTap={(goodsId) => NavigatorUtil.goGoodsDetails(goodsId)}
+            onTap={openGoodsDetails}
           />
           <h3
             style={{
