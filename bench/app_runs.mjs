@@ -1,6 +1,7 @@
 // Timed runs of the built app on the phone: a second launch with taps, and the start to the splash
 // screen with the mall answering or silent. Each run is a cold start in a fresh browser context
 // whose storage holds only the preferences the run is about.
+/* global requestAnimationFrame */
 import { CPU_SLOWDOWN } from './measure.mjs';
 import { PHONE } from '../scripts/browser.mjs';
 import { installProbe, looks, markOf, watch } from './paint_probe.mjs';
@@ -109,6 +110,68 @@ export async function startToSplash(browser, phone, url, options) {
     if (splash !== undefined && untilTabBar)
       required(await markOf(page, 'tabBar', START_LIMIT_MS), 'the main tab bar');
     return splash?.at;
+  } finally {
+    await context.close();
+  }
+}
+
+const CATEGORY_TAB = '分类';
+const LONG_LIST = { first: '杯壶', second: '茶杯', goods: 500, perPage: 6 };
+// a frame this long is one a user sees as a stall
+const LONG_FRAME_MS = 50;
+
+/**
+ * The goods section of a category holding LONG_LIST.goods goods: pulled up page by page until all
+ * show, then scrolled from top to bottom a screen a frame at a time. `arm(pages)` makes the next
+ * category requests answer with those replies. Gives the longest frame and how many were long.
+ */
+export async function longCategoryScroll(browser, phone, url, { arm, pagesOf }) {
+  const { context, page } = await coldStart(browser, phone, url, {
+    stored: CONSENT_GIVEN,
+    watches: { tabBar: looks.tabBar(HOME_TAB) },
+  });
+  try {
+    required(await markOf(page, 'tabBar', START_LIMIT_MS), 'the main tab bar');
+    await page.getByRole('tab', { name: CATEGORY_TAB, exact: true }).tap();
+    await page.getByRole('button', { name: LONG_LIST.first }).click();
+    await arm(pagesOf(LONG_LIST.goods, LONG_LIST.perPage));
+    await page.getByRole('button', { name: LONG_LIST.second, exact: true }).click();
+    const list = page.getByTestId('refresh-scroll').locator('visible=true');
+    await list.waitFor();
+    const cards = () => list.getByRole('listitem').count();
+    const pullUps = Math.ceil(LONG_LIST.goods / LONG_LIST.perPage) + 20;
+    for (let pull = 0; pull < pullUps && (await cards()) < LONG_LIST.goods; pull++) {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    const shown = await cards();
+    if (shown < LONG_LIST.goods) throw new Error(`only ${shown} of ${LONG_LIST.goods} goods showed`);
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await page.waitForTimeout(SETTLE_MS);
+    const frames = await list.evaluate(
+      (element) =>
+        new Promise((resolve) => {
+          const gaps = [];
+          let last = performance.now();
+          const step = (now) => {
+            gaps.push(now - last);
+            last = now;
+            if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) resolve(gaps);
+            else {
+              element.scrollBy(0, element.clientHeight / 4);
+              requestAnimationFrame(step);
+            }
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const scrolled = frames.slice(1);
+    return {
+      goods: shown,
+      frames: scrolled.length,
+      longest: Math.max(...scrolled),
+      long: scrolled.filter((gap) => gap > LONG_FRAME_MS).length,
+    };
   } finally {
     await context.close();
   }

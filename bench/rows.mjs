@@ -68,6 +68,13 @@ export const rows = [
     },
   },
   {
+    label: 'category of 500 goods scrolled: longest frame',
+    value: async (m) => {
+      const { goods, frames, longest, long } = (await m.app()).longList;
+      return `${ms(longest)} (${long} of ${frames} frames over 50 ms, ${goods} cards)`;
+    },
+  },
+  {
     label: 'splash screen ratio: mall silent / answering',
     value: async (m) => {
       const { silent, answering } = await m.app();

@@ -127,3 +127,37 @@ export class BenchStandIns {
     return envelope.data;
   }
 }
+
+const PICTURES = ['green_tea.svg', 'black_tea.svg', 'candle.svg'];
+
+/** The category goods reply pages, `perPage` each, of a category of `total` generated goods. */
+export function categoryPagesOf(total, perPage) {
+  const pages = Math.ceil(total / perPage);
+  return Array.from({ length: pages }, (_, index) => {
+    const page = index + 1;
+    const list = [];
+    for (let id = index * perPage; id < Math.min(page * perPage, total); id++) {
+      list.push({
+        brief: `长列表第 ${id + 1} 件`,
+        picUrl: `${STAND_IN_ADDRESSES.mall}/static/mall/${PICTURES[id % PICTURES.length]}`,
+        name: `测试商品 ${id + 1}`,
+        counterPrice: 99.0,
+        id: 900000 + id,
+        isNew: false,
+        retailPrice: id % 2 === 0 ? 59.5 : 60,
+        isHot: false,
+      });
+    }
+    return {
+      errno: 0,
+      errmsg: '成功',
+      data: { total, pages, limit: perPage, page, list, filterCategoryList: [] },
+    };
+  });
+}
+
+/** The next category goods requests of this scope get `replies`, one each, in order. */
+export async function armCategoryPages(control, replies) {
+  for (const reply of replies)
+    await control.inject('mall', { path: '/wx/goods/list', body: JSON.stringify(reply), times: 1 });
+}

@@ -149,3 +149,88 @@ test('add an address with the region picker; it appears in the list and can be e
   await expect(page.getByRole('group')).toHaveCount(4);
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 });
+
+const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '待评价'] as const;
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`order tabs load their lists; a cancelled unpaid order leaves its tab (${theme})`, async ({
+    page,
+    pageErrors,
+  }) => {
+    await openMainScreen(page, { dark: theme === 'dark' });
+    await logInBySms(page);
+    // how many orders the stand-in handed each tab, by showType
+    const served = new Map<number, number>();
+    page.on('response', async (reply) => {
+      const url = new URL(reply.url());
+      if (!url.pathname.endsWith('/wx/order/list')) return;
+      const body = (await reply.json()) as { data?: { list?: unknown[] } };
+      served.set(Number(url.searchParams.get('showType')), body.data?.list?.length ?? -1);
+    });
+    await page.getByRole('button', { name: '查看全部订单' }).click();
+    await expect(page.getByText('我的订单', { exact: true }).last()).toBeVisible();
+
+    for (const [showType, title] of ORDER_TABS.entries()) {
+      await page.getByRole('tab', { name: title }).click();
+      const panel = page.getByRole('tabpanel', { name: title });
+      await expect.poll(() => served.get(showType)).toBeGreaterThan(0);
+      await expect(panel.getByRole('group', { name: /^订单/ })).toHaveCount(served.get(showType) ?? -1);
+    }
+    await page.getByRole('tab', { name: '全部' }).click();
+    await settled(page);
+    await screenshot(page, `order_list_${theme}`);
+
+    const unpaid = page.getByRole('tabpanel', { name: '待付款' });
+    await page.getByRole('tab', { name: '待付款' }).click();
+    const order = unpaid.getByRole('group', { name: '订单20261228093000101' });
+    await expect(order.getByText('未付款')).toBeVisible();
+    await order.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('是否确认取消此订单')).toBeVisible();
+    await settled(page);
+    await screenshot(page, `order_cancel_dialog_${theme}`);
+    const cancelled = page.waitForResponse((reply) => reply.url().endsWith('/wx/order/cancel'));
+    await page.getByRole('button', { name: '确认' }).click();
+    expect((await cancelled).status()).toBe(200);
+    await expect(order).toHaveCount(0);
+    await expect(unpaid.getByRole('group', { name: /^订单/ })).toHaveCount(1);
+    // the "全部" tab reloaded too: the order is there, now cancelled and deletable
+    await page.getByRole('tab', { name: '全部' }).click();
+    const inAll = page
+      .getByRole('tabpanel', { name: '全部' })
+      .getByRole('group', { name: '订单20261228093000101' });
+    await expect(inAll.getByText('已取消')).toBeVisible();
+    await expect(inAll.getByRole('button', { name: '删除' })).toBeVisible();
+
+    await inAll.getByText('商城').click();
+    await expect(page.getByText('订单详情')).toBeVisible();
+    await expect(page.getByText('20261228093000101')).toBeVisible();
+    await settled(page);
+    await screenshot(page, `order_detail_${theme}`);
+    await page.getByRole('img', { name: '返回' }).last().click();
+    await page.getByRole('img', { name: '返回' }).last().click();
+
+    await page
+      .getByRole('button', { name: /优惠券/ })
+      .first()
+      .click();
+    await expect(page.getByText('我的优惠券')).toBeVisible();
+    await expect(page.getByRole('group').first()).toBeVisible();
+    await settled(page);
+    await screenshot(page, `coupon_list_${theme}`);
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+  });
+}
+
+test('the submitted page offers the way home and to the orders', async ({ page, pageErrors }) => {
+  await openMainScreen(page);
+  await logInBySms(page);
+  const refreshed = page.waitForRequest((request) => request.url().endsWith('/wx/cart/index'));
+  await page.goto('/?mall=/submitSuccess');
+  await expect(page.getByText('提交成功').last()).toBeVisible();
+  await refreshed;
+  await settled(page);
+  await screenshot(page, 'submit_success');
+  await page.getByRole('button', { name: '查看订单' }).click();
+  await expect(page.getByText('我的订单', { exact: true }).last()).toBeVisible();
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+});

@@ -1,7 +1,13 @@
 // `npm run bench`: builds the app and the bare baseline page, then prints the rows of bench/rows.mjs
 // as one table. Figures are reported, never judged. The app runs use the stand-ins on the shared
 // ports: run it under the journeys' lock (see README).
-import { phoneOf, secondLaunch, SPLASH_LIMIT_MS, startToSplash } from '../bench/app_runs.mjs';
+import {
+  longCategoryScroll,
+  phoneOf,
+  secondLaunch,
+  SPLASH_LIMIT_MS,
+  startToSplash,
+} from '../bench/app_runs.mjs';
 import {
   CPU_SLOWDOWN,
   firstContentfulPaint,
@@ -133,7 +139,8 @@ async function staggered(count, runOne) {
 async function measureAppRuns() {
   await openBrowser();
   // imported here: it starts the TypeScript loader, which only these runs need
-  const { BenchStandIns, SCOPE_MARK, startStandIns } = await import('../bench/stand_ins.mjs');
+  const { armCategoryPages, BenchStandIns, categoryPagesOf, SCOPE_MARK, startStandIns } =
+    await import('../bench/stand_ins.mjs');
   const phone = phoneOf(browser, SCOPE_MARK);
   return withServer(await startStandIns(), async ({ registerCode }) =>
     withServer(await preview(targets.app.config), async ({ url }) => {
@@ -169,8 +176,14 @@ async function measureAppRuns() {
         } finally {
           await standIns.speak();
         }
+        await standIns.reset();
+        const longList = await longCategoryScroll(browser, phone, appUrl, {
+          arm: (pages) => armCategoryPages(standIns.control, pages),
+          pagesOf: categoryPagesOf,
+        });
         return {
           ...medians(launches),
+          longList,
           answering: median(answering),
           silent: median(silent),
           mallPaths: mallPaths.size,

@@ -5,6 +5,7 @@ import type { ParamCodecs, ParamsOf } from '@platform/navigator_route_params';
 import { decodeParams, encodeParams, hasOwn, RouteParamError } from '@platform/navigator_route_params';
 import type { PathHandler, RouteParams } from '@platform/path_router';
 import { NotFindPage } from '../ui/page/404/not_find_page';
+import { mallLightScope } from '../ui/widgets/mall_light_scope';
 import { logger } from '../utils/log_util';
 import { int, intOr, text } from './route_codecs';
 
@@ -172,6 +173,11 @@ export function handlerOf<C extends MallCodecs>(
       return <NotFindPage />;
     }
     if (page === undefined) return <NotFindPage />;
-    return <LoadedPage loader={page} render={(build) => build(params)} />;
+    // mall screens are drawn light; the kit's colours (dividers, bars, inputs) follow under any theme
+    return (
+      <div style={{ ...mallLightScope, height: '100%' }}>
+        <LoadedPage loader={page} render={(build) => build(params)} />
+      </div>
+    );
   };
 }
