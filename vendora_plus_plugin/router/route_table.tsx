@@ -103,7 +103,9 @@ export const MallRoutes = {
   collect: mallRoute('/collect', none, () =>
     import('../ui/page/mine/collect_page').then((m) => () => <m.CollectPage />),
   ),
-  aboutUs: mallRoute('/aboutUs', none),
+  aboutUs: mallRoute('/aboutUs', none, () =>
+    import('../ui/page/mine/about_us_page').then((m) => () => <m.AboutUsPage />),
+  ),
   feedBack: mallRoute('/feedBack', none, () =>
     import('../ui/page/mine/feed_back_page').then((m) => () => <m.FeedBackPage />),
   ),
