@@ -167,6 +167,7 @@ for (const theme of ['light', 'dark'] as const) {
       const body = (await reply.json()) as { data?: { list?: unknown[] } };
       served.set(Number(url.searchParams.get('showType')), body.data?.list?.length ?? -1);
     });
+    await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '查看全部订单' }).click();
     await expect(page.getByText('我的订单', { exact: true }).last()).toBeVisible();
 
