@@ -1,24 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
-import { logInBySms, mallToken, openMainScreen } from './support/log_in';
+import { logInBySms, openMainScreen } from './support/log_in';
 import { screenshot } from './support/screens';
-import { STAND_IN_ADDRESSES } from './support/stand_ins';
 import { expect, test } from './support/test';
 
-/** Puts goods into the cart as the goods detail does, through the mall's cart endpoint. */
-async function addToCart(page: Page, goods: { goodsId: number; productId: number; number: number }) {
-  const token = await mallToken(page);
-  const reply = await page.evaluate(
-    async ({ url, token, body }) => {
-      const answer = await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'X-Litemall-Token': token },
-        body: JSON.stringify(body),
-      });
-      return (await answer.json()) as { errno: number };
-    },
-    { url: `${STAND_IN_ADDRESSES.mall}/wx/cart/add`, token, body: goods },
-  );
-  expect(reply.errno).toBe(0);
+/** From the category tab to a goods' detail, and its default product into the cart. */
+async function addFromDetail(page: Page, first: string, second: string, goods: string) {
+  await page.getByRole('tab', { name: '分类' }).click();
+  await page.getByRole('button', { name: first }).click();
+  await page.getByRole('button', { name: second, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(goods) }).click();
+  await expect(page.getByRole('heading', { name: goods })).toBeVisible();
+  await page.getByRole('navigation', { name: '购买' }).getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择规格' });
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('加入购物车成功')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  // back through the category's goods to the main screen
+  await page.getByRole('img', { name: '返回' }).last().click();
+  await expect(page.getByRole('heading', { name: goods })).toBeHidden();
+  await page.getByRole('img', { name: '返回' }).last().click();
+  await expect(page.getByRole('tab', { name: '购物车' })).toBeVisible();
 }
 
 async function openCartTab(page: Page) {
@@ -43,8 +44,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`cart, confirmation and a changed address (${theme})`, async ({ page, pageErrors }) => {
     await openMainScreen(page, { dark: theme === 'dark' });
     await logInBySms(page);
-    // a glass cup, as the goods detail would add it
-    await addToCart(page, { goodsId: 1006013, productId: 218, number: 1 });
+    await addFromDetail(page, '杯壶', '茶杯', '双层玻璃杯 350ml');
     await openCartTab(page);
     // the tab shows the cart loaded at log-in; a pull or the refresh event brings the new line
     const cup = page.getByRole('group', { name: '双层玻璃杯 350ml' });
