@@ -91,64 +91,66 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('add an address with the region picker; it appears in the list and can be edited', async ({
-  page,
-  pageErrors,
-}) => {
-  await openMainScreen(page);
-  await logInBySms(page);
-  await openCartTab(page);
-  await page.getByRole('button', { name: '去付款' }).click();
-  await page.getByRole('button', { name: /陈思远/ }).click();
-  await page.getByRole('button', { name: '添加新地址' }).click();
-  await expect(page.getByText('编辑地址')).toBeVisible();
-  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+for (const theme of ['light', 'dark'] as const) {
+  test(`add an address with the region picker; it appears in the list and can be edited (${theme})`, async ({
+    page,
+    pageErrors,
+  }) => {
+    await openMainScreen(page, { dark: theme === 'dark' });
+    await logInBySms(page);
+    await openCartTab(page);
+    await page.getByRole('button', { name: '去付款' }).click();
+    await page.getByRole('button', { name: /陈思远/ }).click();
+    await page.getByRole('button', { name: '添加新地址' }).click();
+    await expect(page.getByText('编辑地址')).toBeVisible();
+    await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
 
-  await page.getByRole('textbox', { name: '姓名' }).fill('王五');
-  await page.getByRole('textbox', { name: '电话' }).fill('13600003333');
-  await page.getByRole('textbox', { name: '详细地址' }).fill('粤海街道 科苑路 15 号');
-  await page.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('请选择省/市/区').last()).toBeVisible();
+    await page.getByRole('textbox', { name: '姓名' }).fill('王五');
+    await page.getByRole('textbox', { name: '电话' }).fill('13600003333');
+    await page.getByRole('textbox', { name: '详细地址' }).fill('粤海街道 科苑路 15 号');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请选择省/市/区').last()).toBeVisible();
 
-  await page.getByRole('button', { name: '地区' }).click();
-  const picker = page.locator('.adm-picker');
-  await expect(picker).toBeVisible();
-  const column = (index: number) => picker.locator('.adm-picker-view-column').nth(index);
-  for (const [index, name] of [
-    [0, '广东省'],
-    [1, '深圳市'],
-    [2, '南山区'],
-  ] as const) {
-    await chooseInWheel(column(index), name);
-    await expect(column(index).locator('.adm-picker-view-column-item-active')).toHaveText(name);
-  }
-  await settled(page);
-  await screenshot(page, 'address_region_picker');
-  await picker.getByText('确定').click();
-  await expect(page.getByRole('button', { name: '地区' })).toHaveText('广东省深圳市南山区');
-  await expect(page.getByRole('textbox', { name: '姓名' })).toHaveValue('王五');
-  await page.getByRole('switch', { name: '设为默认地址' }).click();
-  await settled(page);
-  await screenshot(page, 'address_editor');
+    await page.getByRole('button', { name: '地区' }).click();
+    const picker = page.locator('.adm-picker');
+    await expect(picker).toBeVisible();
+    const column = (index: number) => picker.locator('.adm-picker-view-column').nth(index);
+    for (const [index, name] of [
+      [0, '广东省'],
+      [1, '深圳市'],
+      [2, '南山区'],
+    ] as const) {
+      await chooseInWheel(column(index), name);
+      await expect(column(index).locator('.adm-picker-view-column-item-active')).toHaveText(name);
+    }
+    await settled(page);
+    await screenshot(page, `address_region_picker_${theme}`);
+    await picker.getByText('确定').click();
+    await expect(page.getByRole('button', { name: '地区' })).toHaveText('广东省深圳市南山区');
+    await expect(page.getByRole('textbox', { name: '姓名' })).toHaveValue('王五');
+    await page.getByRole('switch', { name: '设为默认地址' }).click();
+    await settled(page);
+    await screenshot(page, `address_editor_${theme}`);
 
-  const saved = page.waitForRequest((request) => request.url().endsWith('/wx/address/save'));
-  await page.getByRole('button', { name: '保存' }).click();
-  const body = (await saved).postDataJSON() as Record<string, unknown>;
-  expect(body).toMatchObject({ areaCode: '440305', county: '南山区', id: '0', isDefault: true });
-  await expect(page.getByText('我的收货地址')).toBeVisible();
-  const card = page.getByRole('group', { name: '王五' });
-  await expect(card).toBeVisible();
-  await expect(card.getByText('广东省深圳市南山区粤海街道 科苑路 15 号')).toBeVisible();
-  await expect(page.getByRole('group')).toHaveCount(4);
+    const saved = page.waitForRequest((request) => request.url().endsWith('/wx/address/save'));
+    await page.getByRole('button', { name: '保存' }).click();
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ areaCode: '440305', county: '南山区', id: '0', isDefault: true });
+    await expect(page.getByText('我的收货地址')).toBeVisible();
+    const card = page.getByRole('group', { name: '王五' });
+    await expect(card).toBeVisible();
+    await expect(card.getByText('广东省深圳市南山区粤海街道 科苑路 15 号')).toBeVisible();
+    await expect(page.getByRole('group')).toHaveCount(4);
 
-  // editing it fills the fields from the load
-  await card.getByRole('button', { name: '编辑' }).click();
-  await expect(page.getByRole('textbox', { name: '电话' })).toHaveValue('13600003333');
-  await expect(page.getByRole('button', { name: '删除' })).toBeVisible();
-  await page.getByRole('img', { name: '返回' }).click();
-  await expect(page.getByRole('group')).toHaveCount(4);
-  expect(pageErrors.map((error) => error.message)).toEqual([]);
-});
+    // editing it fills the fields from the load
+    await card.getByRole('button', { name: '编辑' }).click();
+    await expect(page.getByRole('textbox', { name: '电话' })).toHaveValue('13600003333');
+    await expect(page.getByRole('button', { name: '删除' })).toBeVisible();
+    await page.getByRole('img', { name: '返回' }).click();
+    await expect(page.getByRole('group')).toHaveCount(4);
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+  });
+}
 
 const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '待评价'] as const;
 
