@@ -117,6 +117,7 @@ export async function startToSplash(browser, phone, url, options) {
 
 const CATEGORY_TAB = '分类';
 const LONG_LIST = { first: '杯壶', second: '茶杯', goods: 500, perPage: 6 };
+const LOAD_LIMIT_MS = 120_000;
 // a frame this long is one a user sees as a stall
 const LONG_FRAME_MS = 50;
 
@@ -136,11 +137,12 @@ export async function longCategoryScroll(browser, phone, url, { arm, pagesOf }) 
     await page.getByRole('button', { name: LONG_LIST.first }).click();
     await arm(pagesOf(LONG_LIST.goods, LONG_LIST.perPage));
     await page.getByRole('button', { name: LONG_LIST.second, exact: true }).click();
-    const list = page.getByTestId('refresh-scroll').locator('visible=true');
+    // the category tab below keeps its own list; the pushed goods section is the top layer
+    const list = page.locator('.lumora-nav-layer').last().getByTestId('refresh-scroll');
     await list.waitFor();
     const cards = () => list.getByRole('listitem').count();
-    const pullUps = Math.ceil(LONG_LIST.goods / LONG_LIST.perPage) + 20;
-    for (let pull = 0; pull < pullUps && (await cards()) < LONG_LIST.goods; pull++) {
+    const deadline = Date.now() + LOAD_LIMIT_MS;
+    while ((await cards()) < LONG_LIST.goods && Date.now() < deadline) {
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await page.waitForTimeout(150);
     }

@@ -70,7 +70,9 @@ export const rows = [
   {
     label: 'category of 500 goods scrolled: longest frame',
     value: async (m) => {
-      const { goods, frames, longest, long } = (await m.app()).longList;
+      const { longList } = await m.app();
+      if (longList.error !== undefined) throw longList.error;
+      const { goods, frames, longest, long } = longList;
       return `${ms(longest)} (${long} of ${frames} frames over 50 ms, ${goods} cards)`;
     },
   },

@@ -177,10 +177,11 @@ async function measureAppRuns() {
           await standIns.speak();
         }
         await standIns.reset();
+        // its own row reports a failure here; the other rows keep their times
         const longList = await longCategoryScroll(browser, phone, appUrl, {
           arm: (pages) => armCategoryPages(standIns.control, pages),
           pagesOf: categoryPagesOf,
-        });
+        }).catch((error) => ({ error }));
         return {
           ...medians(launches),
           longList,
