@@ -201,6 +201,10 @@ for (const dark of [false, true]) {
     await expect(page.getByText(BROWSER.nickName)).toBeVisible();
     await shot(page, `mall_mine_${suffix}`);
     const mine = page.getByRole('tabpanel', { name: '我的' });
+    await mine.getByRole('button', { name: '关于我们' }).click();
+    await expect(page.getByText('作者')).toBeVisible();
+    await shot(page, `mall_about_${suffix}`);
+    await page.getByRole('img', { name: '返回' }).last().click();
     await total(mine, 12, '收藏').click();
     await expect(page.getByRole('listitem')).toHaveCount(10);
     await shot(page, `mall_collect_${suffix}`);

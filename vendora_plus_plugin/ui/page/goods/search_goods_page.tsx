@@ -14,6 +14,7 @@ import { GoodsGrid } from '../../widgets/goods_grid';
 import { MallAppBar } from '../../widgets/mall_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { RefreshScrollView } from '../../widgets/refresh_scroll_view';
+import { mallLightScope } from '../../widgets/mall_light_scope';
 
 type Sheet = 'price' | 'publishTime' | null;
 
@@ -50,6 +51,7 @@ function ConditionSheet(props: { visible: boolean; entries: readonly SheetEntry[
   return (
     <Popup
       visible={props.visible}
+      style={mallLightScope}
       onMaskClick={props.onClose}
       onClose={props.onClose}
       bodyStyle={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, height: duH(300), minHeight: 150 }}

@@ -40,7 +40,8 @@ export function ProjectSelectionDetailView(props: ProjectSelectionDetailViewProp
         <PageStateView state={model.pageState} onRetry={() => model.queryDetail(shownId)}>
           <SafeHtml
             html={withSchemeForProtocolRelative(model.topic?.content ?? '')}
-            style={{ overflow: 'hidden' }}
+            // the text keeps off the screen's edges; pictures fit in the same box
+            style={{ overflow: 'hidden', padding: `0 ${du(30)}` }}
           />
           <div style={{ height: duH(30) }} />
           <GoodsGrid
