@@ -7,17 +7,17 @@ import { installProbe, looks, markOf, watch } from './paint_probe.mjs';
 
 // Texts of the screens, as the phone's language (PHONE.locale) shows them.
 const SPLASH_PICTURE = 'Lumora';
-const HOME_TAB = '主页';
-const OTHER_TAB = '分类';
+export const HOME_TAB = '主页';
+export const OTHER_TAB = '分类';
 const GATED_TAB = '我的';
 const LOGIN_TITLE = '验证码登录';
 
-const START_LIMIT_MS = 20_000;
+export const START_LIMIT_MS = 20_000;
 /** How long a start waits for the splash screen; a silent mall may keep it away longer. */
 export const SPLASH_LIMIT_MS = 40_000;
 const TAP_LIMIT_MS = 10_000;
 // A user taps once the screen has come to rest; a tap racing start-up work would time that work.
-const SETTLE_MS = 1000;
+export const SETTLE_MS = 1000;
 
 const PREFERENCE_PREFIX = 'CapacitorStorage.prefs.';
 const pref = (key, kind, value) => ({
@@ -25,7 +25,7 @@ const pref = (key, kind, value) => ({
   value: JSON.stringify({ kind, value }),
 });
 // A second launch: the first-launch dialog was answered, with consent.
-const CONSENT_GIVEN = [pref('firstOpenApp', 'bool', false), pref('isAgreement', 'bool', true)];
+export const CONSENT_GIVEN = [pref('firstOpenApp', 'bool', false), pref('isAgreement', 'bool', true)];
 
 /** The bench's phone: PHONE in the stand-ins' bench scope. */
 export function phoneOf(browser, scopeMark) {
@@ -33,7 +33,7 @@ export function phoneOf(browser, scopeMark) {
   return { ...PHONE, userAgent };
 }
 
-async function coldStart(browser, phone, url, { stored = [], watches = {}, onRequest }) {
+export async function coldStart(browser, phone, url, { stored = [], watches = {}, onRequest }) {
   const context = await browser.newContext({
     ...phone,
     storageState: { cookies: [], origins: [{ origin: new URL(url).origin, localStorage: stored }] },

@@ -1,8 +1,9 @@
 // The bench table, one entry per row, in print order. A row's `value(m)` gets the measurements
-// (see scripts/bench.mjs) and returns the text to print; `m.fcp(target)` and `m.app()` are measured
-// once per run and shared between rows. To add a row, add an entry here; to add a page to time, add
-// a target.
+// (see scripts/bench.mjs) and returns the text to print; `m.fcp(target)`, `m.app()` and
+// `m.categoryScroll()` are measured once per run and shared between rows. To add a row, add an entry
+// here; to add a page to time, add a target.
 import { SPLASH_LIMIT_MS } from './app_runs.mjs';
+import { BENCH_GOODS, LONG_FRAME_MS } from './category_scroll.mjs';
 
 /** Builds to serve and time: the Vite config that builds each, and the page to open. */
 export const targets = {
@@ -72,6 +73,14 @@ export const rows = [
     value: async (m) => {
       const { silent, answering } = await m.app();
       return ratio(silent, answering);
+    },
+  },
+  {
+    label: `category of ${BENCH_GOODS} goods: longest frame while scrolling to the end`,
+    value: async (m) => {
+      const { longest, longFrames, longestGap, shown } = await m.categoryScroll();
+      const frame = longFrames === 0 ? `none of ${LONG_FRAME_MS} ms or more` : ms(longest);
+      return `${frame} (${longFrames} of ${LONG_FRAME_MS} ms or more; longest gap between frames ${ms(longestGap)}; ${shown} goods shown)`;
     },
   },
 ];

@@ -27,10 +27,11 @@ async function answers(url) {
 }
 
 /**
- * Starts the three stand-ins with their control routes; `stop()` ends them. Refuses when one
- * already answers on the shared ports: its settings would not be the bench's.
+ * Starts the three stand-ins with their control routes, `env` added to their environment; `stop()`
+ * ends them. Refuses when one already answers on the shared ports: its settings would not be the
+ * bench's.
  */
-export async function startStandIns() {
+export async function startStandIns(env = {}) {
   if (await answers(healthUrl()))
     throw new Error(`a stand-in already answers on ${STAND_IN_ADDRESSES.platform}; stop it first`);
   // a registration code of this run's own, so no code of the stand-ins is repeated here
@@ -41,7 +42,7 @@ export async function startStandIns() {
     // its own process group: tsx runs the server in a child process, and both must end
     detached: true,
     stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, STANDIN_CONTROL: '1', STANDIN_MALL_REGISTER_CODE: registerCode },
+    env: { ...process.env, ...env, STANDIN_CONTROL: '1', STANDIN_MALL_REGISTER_CODE: registerCode },
   });
   let errors = '';
   child.stderr.on('data', (data) => (errors += data));

@@ -206,3 +206,39 @@ test('search results and the open stores in the dark theme', async ({ page }) =>
   await expect(shown(page, '山里茶舍')).toBeVisible();
   await shot(page, 'store_list_dark');
 });
+
+for (const dark of [false, true]) {
+  test(`a brand and a topic from the mall home (${dark ? 'dark' : 'light'})`, async ({
+    page,
+    pageErrors,
+  }) => {
+    const suffix = dark ? 'dark' : 'light';
+    await openMainScreen(page, dark);
+    await page.goto('/?mall=/home');
+    const home = page.getByRole('tabpanel', { name: '首页' });
+    await expect(home).toBeVisible({ timeout: 6000 });
+    await home.getByRole('region', { name: '品牌制造' }).getByRole('button', { name: /青窑/ }).click();
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '青窑' })).toBeVisible();
+    await shot(page, `brand_detail_${suffix}`);
+    await page.getByRole('img', { name: '返回' }).last().click();
+
+    const related = page.waitForResponse((reply) => reply.url().includes('/wx/topic/related'));
+    await home
+      .getByRole('region', { name: '专题' })
+      .getByRole('button', { name: /一杯好茶的讲究/ })
+      .click();
+    await related;
+    await expect(page.getByRole('list', { name: '推荐专题' })).toBeVisible();
+    await shot(page, `topic_detail_${suffix}`);
+    const next = page.waitForResponse((reply) => reply.url().includes('/wx/topic/detail?id=264'));
+    await page
+      .getByRole('list', { name: '推荐专题' })
+      .getByRole('button', { name: /桌面收纳指南/ })
+      .click();
+    await next;
+    await expect(
+      page.getByRole('list', { name: '推荐专题' }).getByRole('button', { name: /一杯好茶的讲究/ }),
+    ).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+}

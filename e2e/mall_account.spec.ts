@@ -174,7 +174,8 @@ test('feedback of the type "优化建议" is sent once', async ({ page }) => {
 });
 
 test('a sparse home reply shows what it has', async ({ page, standIns, pageErrors }) => {
-  await standIns.inject('mall', { path: '/wx/home/index', body: SPARSE_HOME });
+  // the main screen's home tab asks for the mall home too, before the mall shell opens over it
+  await standIns.inject('mall', { path: '/wx/home/index', body: SPARSE_HOME, times: 2 });
   await openMallShell(page);
   const home = page.getByRole('tabpanel', { name: '首页' });
   await expect(home.getByRole('heading', { name: '热门' })).toBeVisible();
@@ -200,6 +201,10 @@ for (const dark of [false, true]) {
     await expect(page.getByText(BROWSER.nickName)).toBeVisible();
     await shot(page, `mall_mine_${suffix}`);
     const mine = page.getByRole('tabpanel', { name: '我的' });
+    await mine.getByRole('button', { name: '关于我们' }).click();
+    await expect(page.getByText('作者')).toBeVisible();
+    await shot(page, `mall_about_${suffix}`);
+    await page.getByRole('img', { name: '返回' }).last().click();
     await total(mine, 12, '收藏').click();
     await expect(page.getByRole('listitem')).toHaveCount(10);
     await shot(page, `mall_collect_${suffix}`);

@@ -182,8 +182,29 @@ async function measureAppRuns() {
   );
 }
 
+/** The bench category's goods screen scrolled to its end, against stand-ins that hold that category. */
+async function measureCategoryScroll() {
+  await openBrowser();
+  const { BenchStandIns, SCOPE_MARK, startStandIns } = await import('../bench/stand_ins.mjs');
+  const { BENCH_GOODS, categoryScroll } = await import('../bench/category_scroll.mjs');
+  const phone = phoneOf(browser, SCOPE_MARK);
+  const standInsEnv = { STANDIN_MALL_BENCH_GOODS: String(BENCH_GOODS) };
+  return withServer(await startStandIns(standInsEnv), async ({ registerCode }) =>
+    withServer(await preview(targets.app.config), async ({ url }) => {
+      const standIns = new BenchStandIns(phone.userAgent, registerCode);
+      await standIns.reset();
+      try {
+        return await categoryScroll(browser, phone, new URL(targets.app.path, url).href);
+      } finally {
+        await standIns.reset();
+      }
+    }),
+  );
+}
+
 let paintRuns;
 let appRuns;
+let scrollRun;
 const m = {
   build: memo(async (name) => readBuild(join(ROOT, targets[name].outDir))),
   fcp: async (name) => {
@@ -193,6 +214,7 @@ const m = {
     return times[name];
   },
   app: () => (appRuns ??= measureAppRuns()),
+  categoryScroll: () => (scrollRun ??= measureCategoryScroll()),
 };
 
 let failed = false;

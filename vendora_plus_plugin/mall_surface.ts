@@ -28,3 +28,5 @@ export { HomeService } from './service/home_service';
 export type { HomeEntity } from './model/home_entity';
 export { TabHomeViewModel } from './view_model/tab_home_view_model';
 export { TabCategoryPage } from './ui/page/goods/tab_category_page';
+export { TabHomeGoods } from './ui/page/home/tab_home_goods';
+export { mallLightScope } from './ui/widgets/mall_light_scope';

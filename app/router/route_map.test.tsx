@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { NavigatorHost, StackNavigator } from '@platform/navigator';
 import { NOT_FOUND_TEXT } from '@platform/not_found_page';
 import { Store } from '@app/utils/providers/store';
@@ -24,7 +25,7 @@ const ROUTES: readonly [name: string, built: boolean][] = [
   ['/home/about', true],
   ['/home/userEdit', true],
   ['/account_cancel', true],
-  ['/home/ShareIndex', false],
+  ['/home/ShareIndex', true],
   ['/home/help', true],
   ['/home/help/helpDetails', true],
   ['/home/settings', true],
@@ -163,7 +164,8 @@ describe('RouteMap table', () => {
 
   it('declares the children under their short names', () => {
     const top = RouteMap.table;
-    expect(top.length).toBeLessThanOrEqual(24);
+    // the 24 named routes and the update page
+    expect(top.length).toBeLessThanOrEqual(25);
     for (const entry of top) {
       expect(entry.name.startsWith('/')).toBe(true);
       const children = (entry.children ?? []).map((child) => child.name);
@@ -336,5 +338,18 @@ describe('routes that read their argument map', () => {
 
   it.todo('"/news_list" without arguments leaves the title and function type unset');
   it.todo('"/news_list" with {"title", "functionType"} reads both');
-  it.todo('"/home/ShareIndex" with {"scene": "goods", "goods": {...}} shows the goods scene');
+  it.each([
+    ['no argument map', undefined, 'mp_subscribe_invite'],
+    ['{"scene": "goods", "goods": {...}}', { scene: 'goods', goods: { info: { id: 7 } } }, 'goods'],
+    ['{"scene": "house"}', { scene: 'house' }, 'house'],
+  ])('"/home/ShareIndex" with %s asks for the posters of its scene', async (_label, args, scene) => {
+    const get = vi
+      .spyOn(SecondHttpClient, 'get')
+      .mockResolvedValue({ ok: true, value: { code: 200, rows: [] } });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    open('/home/ShareIndex', args === undefined ? {} : { arguments: args });
+    await waitFor(() =>
+      expect(get).toHaveBeenCalledWith('/app/image/list', expect.objectContaining({ scene })),
+    );
+  });
 });

@@ -101,7 +101,6 @@ export const HouseRoutes = { houseList, houseEntrust, houseRelease } as const;
  * the table's test, e.g.
  *   newsList: getPage('/news_list', { title: text('arguments', ''), functionType: text('arguments', '') },
  *     () => import('@app/ui/page/home/news_list_page').then((m) => (p) => <m.NewsListPage {...p} />)),
- * Still to come: "/home/ShareIndex" (built with scene "mp_subscribe_invite").
  */
 export const AppRoutes = {
   splash: getPage(
@@ -150,6 +149,12 @@ export const AppRoutes = {
   ),
   accountCancel: getPage('/account_cancel', none, () =>
     import('@app/ui/page/mine/account_cancel').then((m) => () => <m.AccountCancel />),
+  ),
+  // the invitation posters; the argument map may choose another scene and its record
+  shareIndex: getPage('/home/ShareIndex', none, () =>
+    import('@app/ui/page/agent/agent_invite_page').then((m) => () => (
+      <m.ShareIndexPage scene="mp_subscribe_invite" />
+    )),
   ),
   help: getPage('/home/help', none, () => import('@app/ui/page/mine/help').then((m) => () => <m.Help />), {
     children: [helpDetailsRoute],

@@ -1,5 +1,6 @@
 // Seed records of the mall stand-in and the reply shapes built from them, shared by its route files.
 import type { StandIn } from '../core/stand_in';
+import { BENCH_CATEGORY, BENCH_PARENT, benchGoods } from './bench_category';
 
 export interface MallGoods {
   id: number;
@@ -100,12 +101,27 @@ export interface CouponOfUser {
   endTime: string;
 }
 
+// Seed copies that already hold the bench category; a reset makes new copies, which get it again.
+const benchAdded = new WeakSet<object>();
+
+function withBench<T>(ctx: StandIn, records: T[], bench: (goodsCount: number) => T[]): T[] {
+  const goodsCount = ctx.settings.mallBenchGoods;
+  if (goodsCount === 0 || benchAdded.has(records)) return records;
+  benchAdded.add(records);
+  records.push(...bench(goodsCount));
+  return records;
+}
+
 /** Typed access to the stand-in's seed data (each a mutable copy until the control reset). */
 export function mallData(ctx: StandIn) {
   return {
-    goods: () => ctx.data<MallGoods[]>('goods'),
+    goods: () => withBench(ctx, ctx.data<MallGoods[]>('goods'), benchGoods),
     products: () => ctx.data<MallProduct[]>('products'),
-    categories: () => ctx.data<MallCategory[]>('categories'),
+    categories: () =>
+      withBench(ctx, ctx.data<MallCategory[]>('categories'), () => [
+        { ...BENCH_PARENT },
+        { ...BENCH_CATEGORY },
+      ]),
     users: () => ctx.data<MallUser[]>('users'),
     carts: () => ctx.data<CartLine[]>('carts'),
     collects: () => ctx.data<Collect[]>('collects'),

@@ -106,3 +106,9 @@ export class NavigatorUtil {
     void go(MallRoutes.register, {});
   }
 }
+
+/**
+ * `goGoodsDetails` as one fixed handler: grids that pass it keep the cards already shown from
+ * rendering again with each page.
+ */
+export const openGoodsDetails = (goodsId: number): void => NavigatorUtil.goGoodsDetails(goodsId);

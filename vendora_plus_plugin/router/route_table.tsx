@@ -5,6 +5,7 @@ import type { ParamCodecs, ParamsOf } from '@platform/navigator_route_params';
 import { decodeParams, encodeParams, hasOwn, RouteParamError } from '@platform/navigator_route_params';
 import type { PathHandler, RouteParams } from '@platform/path_router';
 import { NotFindPage } from '../ui/page/404/not_find_page';
+import { mallLightScope } from '../ui/widgets/mall_light_scope';
 import { logger } from '../utils/log_util';
 import { int, intOr, text } from './route_codecs';
 
@@ -102,7 +103,9 @@ export const MallRoutes = {
   collect: mallRoute('/collect', none, () =>
     import('../ui/page/mine/collect_page').then((m) => () => <m.CollectPage />),
   ),
-  aboutUs: mallRoute('/aboutUs', none),
+  aboutUs: mallRoute('/aboutUs', none, () =>
+    import('../ui/page/mine/about_us_page').then((m) => () => <m.AboutUsPage />),
+  ),
   feedBack: mallRoute('/feedBack', none, () =>
     import('../ui/page/mine/feed_back_page').then((m) => () => <m.FeedBackPage />),
   ),
@@ -172,6 +175,11 @@ export function handlerOf<C extends MallCodecs>(
       return <NotFindPage />;
     }
     if (page === undefined) return <NotFindPage />;
-    return <LoadedPage loader={page} render={(build) => build(params)} />;
+    // mall screens are drawn light; the kit's colours (dividers, bars, inputs) follow under any theme
+    return (
+      <div style={{ ...mallLightScope, height: '100%' }}>
+        <LoadedPage loader={page} render={(build) => build(params)} />
+      </div>
+    );
   };
 }

@@ -96,9 +96,11 @@ describe('Routers.configureRoutes', () => {
   });
 
   it('a route whose page has not landed yet shows NotFindPage', () => {
-    act(() => void NavigatorUtil.goAboutUs());
-    expect(top()?.name).toBe('/aboutUs');
+    router.define('/later', handlerOf({ path: '/later', params: {} }));
+    navigate('/later');
+    expect(top()?.name).toBe('/later');
     expect(within(topLayer()).getByText('商城')).toBeInTheDocument();
+    expect(within(topLayer()).getByRole('img', { name: '404' })).toBeInTheDocument();
   });
 
   it.each([

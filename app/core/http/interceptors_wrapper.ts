@@ -52,6 +52,14 @@ function isPlatformOrigin(url: URL | undefined): boolean {
   return url !== undefined && platform !== undefined && url.origin === platform.origin;
 }
 
+/** The servers that act on the user's session: the platform and the data-assistant service. */
+function takesToken(url: URL | undefined): boolean {
+  const assistant = parseUrl(AppConfig.assistantServer);
+  return (
+    isPlatformOrigin(url) || (url !== undefined && assistant !== undefined && url.origin === assistant.origin)
+  );
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -73,7 +81,7 @@ function reportFailure(what: string, pending: Promise<unknown>): void {
 
 /**
  * The platform's request and reply handling, one instance per client: fixed headers (the caller's
- * are dropped), the bearer token for the platform server only, log-out on code 401, and the login
+ * are dropped), the bearer token for the platform and the data-assistant servers only, log-out on code 401, and the login
  * side effects finished before a login reply reaches its caller.
  */
 export function interceptorsWrapper(): AppInterceptor {
@@ -89,7 +97,7 @@ export function interceptorsWrapper(): AppInterceptor {
     logger.w(redactForLog(headers));
     const token = KvBox.instance.read<unknown>(SPKeys.token);
     const authorization = authorizationFor(token);
-    if (authorization !== null && isPlatformOrigin(requestUrl(config))) {
+    if (authorization !== null && takesToken(requestUrl(config))) {
       headers.Authorization = authorization;
     }
     config.headers = new AxiosHeaders(headers);

@@ -101,8 +101,10 @@ describe('SecondHttpClient', () => {
   it.each([
     ['another server', 'http://127.0.0.1:9999/stores', undefined],
     ['the platform server by full address', `${AppConfig.platformServer}/app/store/list`, 'Bearer abc'],
+    ['the data-assistant service', `${AppConfig.assistantServer}/app/assistant/list`, 'Bearer abc'],
+    ['another port of the assistant host', 'http://127.0.0.1:8090/app/assistant/list', undefined],
   ])(
-    'follows a full address to %s, with the token only for the platform',
+    'follows a full address to %s, with the token only for the platform and the assistant',
     async (_label, url, authorization) => {
       await KvBox.instance.write(SPKeys.token, 'abc');
       await SecondHttpClient.get(url, { page: 1 });
@@ -117,6 +119,15 @@ describe('SecondHttpClient', () => {
     expect(KvBox.instance.read(SPKeys.token)).toBeNull();
     expect(xSent).toHaveLength(0);
   });
+
+  it.each(['http://127.0.0.1:9999', AppConfig.assistantServer])(
+    'takes no login token from a server other than the platform (%s)',
+    async (server) => {
+      handler = () => ({ body: { code: 200, token: 'planted' } });
+      await SecondHttpClient.post(`${server}/smsLogin`, {});
+      expect(KvBox.instance.read(SPKeys.token)).toBeNull();
+    },
+  );
 
   it('takes no profile from another server', async () => {
     handler = () => ({ body: { code: 200, data: { userId: 66 } } });

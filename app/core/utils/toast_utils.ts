@@ -15,9 +15,9 @@ export class ToastUtils {
     return child;
   }
 
-  /** Dark grey toast. */
-  static toast(text: string): void {
-    showToast(text, { variant: 'normal', durationMs: SHOW_MS });
+  /** Dark grey toast; two seconds unless told. */
+  static toast(text: string, durationMs: number = SHOW_MS): void {
+    showToast(text, { variant: 'normal', durationMs });
   }
 
   /** The same toast on the palette's red. */

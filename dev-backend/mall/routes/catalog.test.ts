@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn } from '../../core/server';
+import { readSettings } from '../../core/settings';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -100,5 +101,60 @@ describe('the catalogue', () => {
     expect([topic.topic.title, topic.goods.length]).toEqual(['桌面收纳指南', 3]);
     const related = (await data('/topic/related?id=264')).data;
     expect(related.list.map((t: { id: number }) => t.id)).toEqual([265, 266, 267]);
+  });
+});
+
+describe('the bench category', () => {
+  let bench: FastifyInstance;
+  beforeAll(async () => {
+    bench = await buildStandIn('mall', { settings: { ...readSettings({}), mallBenchGoods: 500 } });
+  });
+  afterAll(() => bench.close());
+
+  async function benchData(path: string) {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely here
+    return (await bench.inject(`/wx${path}`)).json() as { errno: number; data: any };
+  }
+
+  it('is not there unless the stand-in is started with it', async () => {
+    const first = (await data('/catalog/getfirstcategory')).data as { id: number }[];
+    expect(first.map((category) => category.id)).not.toContain(1009000);
+    expect((await data('/goods/category?id=1009001')).errno).toBe(402);
+    expect((await data('/goods/list?page=1&limit=1')).data.total).toBe(56);
+  });
+
+  it('comes last among the first-level categories, its one child paged by 6 to the 500th goods', async () => {
+    const first = (await benchData('/catalog/getfirstcategory')).data as { id: number }[];
+    expect(first.at(-1)?.id).toBe(1009000);
+    const children = (await benchData('/catalog/getsecondcategory?id=1009000')).data as { id: number }[];
+    expect(children.map((category) => category.id)).toEqual([1009001]);
+    const last = (await benchData('/goods/list?categoryId=1009001&page=84&limit=6')).data;
+    expect([last.total, last.pages, last.list.length, last.list.at(-1).name]).toEqual([
+      500,
+      84,
+      2,
+      '好物 第500件',
+    ]);
+    // the rest of the catalogue is unchanged
+    expect((await benchData('/goods/list?page=1&limit=1')).data.total).toBe(556);
+  });
+
+  it('is added once again after a reset, not twice', async () => {
+    await bench.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await benchData('/goods/list?categoryId=1009000&page=1&limit=1')).data.total).toBe(500);
+    expect((await benchData('/catalog/getsecondcategory?id=1009000')).data.length).toBe(1);
+  });
+
+  it('gives every goods a picture the stand-in serves', async () => {
+    const list = (await benchData('/goods/list?categoryId=1009001&page=1&limit=8')).data.list as {
+      picUrl: string;
+    }[];
+    for (const goods of list) {
+      const picture = await bench.inject(new URL(goods.picUrl).pathname);
+      expect([picture.statusCode, picture.headers['content-type']], goods.picUrl).toEqual([
+        200,
+        'image/svg+xml',
+      ]);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { memo } from 'react';
 import { du, duH } from '@platform/screen_util';
 import { VDTextStyle } from '../../constant/text_style';
 import type { GoodsEntity } from '../../model/goods_entity';
@@ -21,8 +22,11 @@ const oneLine: CSSProperties = {
 
 const TEXT_MARGIN = `${duH(20)} ${du(20)} 0`;
 
-/** The goods card of the goods grids. */
-export function GoodsWidget(props: GoodsWidgetProps) {
+/**
+ * The goods card of the goods grids. A paged grid renders again with every page it adds: cards
+ * whose goods and tap handler are the same skip that render.
+ */
+export const GoodsWidget = memo(function GoodsWidget(props: GoodsWidgetProps) {
   const { goods, onTap } = props;
   const price =
     goods.retailPrice === null || goods.retailPrice === undefined ? '' : formatDouble(goods.retailPrice);
@@ -72,4 +76,4 @@ export function GoodsWidget(props: GoodsWidgetProps) {
       </span>
     </button>
   );
-}
+});

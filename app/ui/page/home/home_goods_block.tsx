@@ -1,11 +1,6 @@
 import { useListenable } from '@platform/change_notifier';
-import { ViewModelStateWidget, PageState } from '@mall/mall_surface';
-import type { GoodsEntity, TabHomeViewModel } from '@mall/mall_surface';
-
-// Slot for the mall's goods section (TabHomeGoods); until it lands each block shows its title only.
-const TabHomeGoods = (props: { title: string; goodsList: readonly GoodsEntity[] | null | undefined }) => (
-  <h2 style={{ margin: 0, padding: '12px 0', fontSize: 16 }}>{props.title}</h2>
-);
+import { mallLightScope, PageState, TabHomeGoods, ViewModelStateWidget } from '@mall/mall_surface';
+import type { TabHomeViewModel } from '@mall/mall_surface';
 
 /** The mall's hot and new goods under the home tab, or the state of their load (retry: `onRetry`). */
 export function HomeGoodsBlock(props: { model: TabHomeViewModel; onRetry: () => void }) {
@@ -13,7 +8,8 @@ export function HomeGoodsBlock(props: { model: TabHomeViewModel; onRetry: () => 
   useListenable(model);
   const home = model.dataHome;
   return (
-    <div style={{ background: 'var(--adm-color-background)', padding: '0 10px 10px' }}>
+    // the mall's cards keep their light colours under the dark theme, as on the mall's own screens
+    <div style={{ ...mallLightScope, background: '#ffffff', padding: '0 10px 10px' }}>
       {model.pageState === PageState.hasData && home ? (
         <>
           <TabHomeGoods title="热门" goodsList={home.hotGoodsList} />

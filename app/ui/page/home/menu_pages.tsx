@@ -1,5 +1,6 @@
-import { RoutedNotFoundPage, type PageBuilder } from '@platform/navigator';
+import type { PageBuilder } from '@platform/navigator';
 import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
+import { agentIndexPage, dataAssistantPage, dataAssistPage } from '@app/ui/page/agent_pages';
 
 /** Screens the home menu pushes as pages, with what it hands them. */
 export interface MenuPageProps {
@@ -10,11 +11,9 @@ export interface MenuPageProps {
 }
 export type MenuPageName = keyof MenuPageProps;
 
-const notBuiltYet: PageBuilder = (entry) => <RoutedNotFoundPage entry={entry} />;
-
 const houseScreens = pageLoader(() => import('@app/ui/page/house/house_screens'));
 
-// One line per screen: the not-found page until that screen lands, then its page loaded on demand.
+// One line per screen, its page loaded on demand.
 export const MENU_PAGES: { [K in MenuPageName]: (props: MenuPageProps[K]) => PageBuilder } = {
   HouseListPage:
     ({ title, houseTypeId }) =>
@@ -24,7 +23,7 @@ export const MENU_PAGES: { [K in MenuPageName]: (props: MenuPageProps[K]) => Pag
         render={(m) => <m.HouseListPage title={title} houseTypeId={houseTypeId} />}
       />
     ),
-  AgentIndex: () => notBuiltYet,
-  DataAssistantPage: () => notBuiltYet,
-  DataAssistPage: () => notBuiltYet,
+  AgentIndex: () => agentIndexPage(),
+  DataAssistantPage: () => dataAssistantPage(),
+  DataAssistPage: () => dataAssistPage(),
 };

@@ -41,7 +41,12 @@ beforeEach(async () => {
     { id: 1, title: '企业服务一站通办', cover: '', url: '' },
     { id: 2, title: '惠企政策集中兑现', cover: '', url: '' },
   ]);
-  goodsServer(HomeEntity.fromJson({ hotGoodsList: [], newGoodsList: [] }));
+  goodsServer(
+    HomeEntity.fromJson({
+      hotGoodsList: [{ id: 1181000, name: '明前龙井 250克', picUrl: '', retailPrice: 168 }],
+      newGoodsList: [{ id: 1181001, name: '高山白茶饼', picUrl: '', retailPrice: 89.5 }],
+    }),
+  );
 });
 
 describe('TabHomeIndexPage sections', () => {
@@ -55,6 +60,8 @@ describe('TabHomeIndexPage sections', () => {
     await waitFor(() => expect(within(section('资讯')).getAllByRole('listitem')).toHaveLength(3));
     expect(await screen.findByRole('heading', { name: '热门' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '新品' })).toBeInTheDocument();
+    expect(within(section('热门')).getByText('明前龙井 250克')).toBeInTheDocument();
+    expect(within(section('新品')).getByText('高山白茶饼')).toBeInTheDocument();
     expect(news.mock.calls[0]?.[0]).toEqual({ pageSize: 10, pageNum: 1, isHot: 1, status: 1 });
     expect(menus).toHaveBeenCalledExactlyOnceWith('/app/menus/list', { status: 1, type: 'home' });
   });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useViewModel } from '@platform/use_view_model';
-import { NavigatorUtil } from '../../../router/navigator_util';
+import { openGoodsDetails } from '../../../router/navigator_util';
 import { RefreshController } from '../../../utils/refresh_state_util';
 import { CategoryGoodsViewModel } from '../../../view_model/category_goods_view_model';
 import { PageState } from '../../../view_model/page_state';
@@ -36,13 +36,7 @@ export function CategoryGoodsWidget(props: CategoryGoodsWidgetProps) {
         onLoadMore={() => model.queryCategoryGoods(categoryId, model.loadedPage + 1)}
         style={{ padding: 5, boxSizing: 'border-box' }}
       >
-        <GoodsGrid
-          goodsList={goodsList}
-          columns={2}
-          gap="10px"
-          aspectRatio={0.8}
-          onTap={(goodsId) => NavigatorUtil.goGoodsDetails(goodsId)}
-        />
+        <GoodsGrid goodsList={goodsList} columns={2} gap="10px" aspectRatio={0.8} onTap={openGoodsDetails} />
       </RefreshScrollView>
     );
   }

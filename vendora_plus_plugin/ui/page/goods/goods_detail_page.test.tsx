@@ -10,6 +10,7 @@ import type { FakeMall, FakeReply } from '../../../testing/fake_mall_adapter';
 import { heldReply, mallPath, sentBody, serveMall } from '../../../testing/fake_mall_routes';
 import type { RouteAnswer } from '../../../testing/fake_mall_routes';
 import { ToastUtil } from '../../../utils/toast_util';
+import { UserViewModel } from '../../../view_model/user_view_model';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { GoodsDetailPage } from './goods_detail_page';
 
@@ -221,5 +222,24 @@ describe('GoodsDetailPage', () => {
     renderMallScreen(<GoodsDetailPage goodsId={1010001} />);
     await user.click(await screen.findByRole('button', { name: /请求网络数据异常/ }, LONG));
     expect(await screen.findByRole('heading', { name: '白瓷盖碗 三件套' }, LONG)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['recounts the collected goods 3 s after opening', false, 1],
+    ['starts no recount once the screen is left within 3 s', true, 0],
+  ])('%s', async (_, leave, recounts) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const recount = vi
+        .spyOn(UserViewModel.prototype, 'collectionDataChange')
+        .mockImplementation(() => undefined);
+      serve();
+      const host = await open();
+      if (leave) host.unmount();
+      vi.advanceTimersByTime(3000);
+      expect(recount).toHaveBeenCalledTimes(recounts);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

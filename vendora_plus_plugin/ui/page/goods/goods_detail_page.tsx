@@ -92,6 +92,7 @@ function DetailContent(props: { goods: GoodsDetailEntity }) {
               key={attribute.id ?? index}
               style={{
                 display: 'flex',
+                alignItems: 'baseline',
                 margin: du(30),
                 padding: du(20),
                 borderRadius: du(20),

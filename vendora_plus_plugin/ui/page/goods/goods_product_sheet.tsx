@@ -7,6 +7,7 @@ import type { GoodsDetailEntity } from '../../../model/goods_detail_entity';
 import { formatDouble } from '../../../model/number_text';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { CartNumberView } from '../../widgets/cart_number_view';
+import { mallLightScope } from '../../widgets/mall_light_scope';
 
 /** 1 adds to the cart, 2 buys at once. */
 export type SheetMode = 1 | 2;
@@ -39,6 +40,7 @@ export function GoodsProductSheet(props: GoodsProductSheetProps) {
   return (
     <Popup
       visible={mode !== null}
+      style={mallLightScope}
       onMaskClick={props.onClose}
       onClose={props.onClose}
       maskStyle={{ background: 'transparent' }}

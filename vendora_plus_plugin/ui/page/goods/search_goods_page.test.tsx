@@ -8,6 +8,7 @@ import { pagedReply, serveMall } from '../../../testing/fake_mall_routes';
 import { ToastUtil } from '../../../utils/toast_util';
 import { renderMallScreen, settleScreen } from '../mall_screen_host';
 import { SearchGoodsPage } from './search_goods_page';
+import { shownMask } from '../../../testing/shown_mask';
 
 // screens settle through animations and throttled end checks; a busy machine needs longer
 const LONG = { timeout: 5000 };
@@ -94,7 +95,7 @@ describe('SearchGoodsPage', () => {
     fake = serveMall({ 'GET /goods/list': (request) => pagedReply(request, 4, goods) });
     renderMallScreen(<SearchGoodsPage />);
     await user.click(screen.getByRole('button', { name: /价格/ }));
-    await user.click(document.querySelector<HTMLElement>('.adm-mask')!);
+    await user.click(await shownMask());
     await settleScreen();
     expect(queries()).toEqual([]);
     expect(within(screen.getByRole('button', { name: /价格/ })).getByLabelText('展开')).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/use_view_model';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
-import { NavigatorUtil } from '../../../router/navigator_util';
+import { openGoodsDetails } from '../../../router/navigator_util';
 import { logger } from '../../../utils/log_util';
 import { RefreshController } from '../../../utils/refresh_state_util';
 import { PageState } from '../../../view_model/page_state';
@@ -14,6 +14,7 @@ import { GoodsGrid } from '../../widgets/goods_grid';
 import { MallAppBar } from '../../widgets/mall_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { RefreshScrollView } from '../../widgets/refresh_scroll_view';
+import { mallLightScope } from '../../widgets/mall_light_scope';
 
 type Sheet = 'price' | 'publishTime' | null;
 
@@ -50,6 +51,7 @@ function ConditionSheet(props: { visible: boolean; entries: readonly SheetEntry[
   return (
     <Popup
       visible={props.visible}
+      style={mallLightScope}
       onMaskClick={props.onClose}
       onClose={props.onClose}
       bodyStyle={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, height: duH(300), minHeight: 150 }}
@@ -196,7 +198,7 @@ export function SearchGoodsPage() {
               columns={2}
               gap="0px"
               aspectRatio={0.8}
-              onTap={(goodsId) => NavigatorUtil.goGoodsDetails(goodsId)}
+              onTap={openGoodsDetails}
             />
           ) : (
             <div style={{ height: 400 }}>

@@ -4,7 +4,7 @@ import { useViewModel } from '@platform/use_view_model';
 import { SafeHtml } from '@platform/safe_html';
 import { VDTextStyle } from '../../../constant/text_style';
 import { formatDouble } from '../../../model/number_text';
-import { NavigatorUtil } from '../../../router/navigator_util';
+import { openGoodsDetails } from '../../../router/navigator_util';
 import { withSchemeForProtocolRelative } from '../../../utils/html_scheme_util';
 import { ProjectSelectionViewModel } from '../../../view_model/project_selection_view_model';
 import { CachedImageView } from '../../widgets/cached_image_view';
@@ -40,7 +40,8 @@ export function ProjectSelectionDetailView(props: ProjectSelectionDetailViewProp
         <PageStateView state={model.pageState} onRetry={() => model.queryDetail(shownId)}>
           <SafeHtml
             html={withSchemeForProtocolRelative(model.topic?.content ?? '')}
-            style={{ overflow: 'hidden' }}
+            // the text keeps off the screen's edges; pictures fit in the same box
+            style={{ overflow: 'hidden', padding: `0 ${du(30)}` }}
           />
           <div style={{ height: duH(30) }} />
           <GoodsGrid
@@ -48,7 +49,7 @@ export function ProjectSelectionDetailView(props: ProjectSelectionDetailViewProp
             columns={2}
             gap={`${duH(20)} ${du(20)}`}
             aspectRatio={0.8}
-            onTap={(goodsId) => NavigatorUtil.goGoodsDetails(goodsId)}
+            onTap={openGoodsDetails}
           />
           <h3
             style={{

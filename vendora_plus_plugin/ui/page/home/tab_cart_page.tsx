@@ -16,6 +16,7 @@ import { CachedImageView } from '../../widgets/cached_image_view';
 import { CartNumberView } from '../../widgets/cart_number_view';
 import { PageStateView } from '../../widgets/page_state_view';
 import { TitleBarView } from '../../widgets/title_bar_view';
+import { mallLightScope } from '../../widgets/mall_light_scope';
 
 export interface TabCartPageProps {
   /** Every creator passes true; nothing depends on it. */
@@ -249,6 +250,7 @@ export function TabCartPage(props: TabCartPageProps) {
       )}
       <Dialog
         visible={deleting !== null}
+        style={mallLightScope}
         closeOnMaskClick
         onClose={() => setDeleting(null)}
         title="提示"

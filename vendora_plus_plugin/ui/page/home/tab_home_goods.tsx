@@ -1,7 +1,7 @@
 import { duH, useScreenUtil } from '@platform/screen_util';
 import { VDTextStyle } from '../../../constant/text_style';
 import type { GoodsEntity } from '../../../model/goods_entity';
-import { NavigatorUtil } from '../../../router/navigator_util';
+import { openGoodsDetails } from '../../../router/navigator_util';
 import { UtilScreen } from '../../../utils/util_screen';
 import { GoodsGrid } from '../../widgets/goods_grid';
 
@@ -35,7 +35,7 @@ export function TabHomeGoods(props: TabHomeGoodsProps) {
         columns={UtilScreen.gridViewNum()}
         gap="5px"
         aspectRatio={0.76}
-        onTap={(goodsId) => NavigatorUtil.goGoodsDetails(goodsId)}
+        onTap={openGoodsDetails}
       />
     </section>
   );

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@platform/preferences';
@@ -55,6 +55,15 @@ describe('mall shell', () => {
     await userEvent.click(tab('我的'));
     await waitFor(() => expect(shown()).toBe('我的'));
     expect(host.targets()).toEqual(['/host', '/home']);
+  });
+
+  it('with a token "购物车" shows the cart', async () => {
+    await (await PreferencesStore.getInstance()).setString(PreferenceKeys.token, 'mall-token');
+    await openShell();
+    await userEvent.click(tab('购物车'));
+    await waitFor(() => expect(shown()).toBe('购物车'));
+    const cart = screen.getAllByRole('tabpanel').find((panel) => !panel.hidden)!;
+    expect(within(cart).getByText('购物车')).toBeInTheDocument();
   });
 
   it('"分类" switches without reading the token', async () => {

@@ -6,7 +6,7 @@ import { accentColor } from '../../../constant/text_style';
 import { TabSelectEvent, tabSelectBus } from '../../../event/tab_select_bus';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { PreferenceKeys, SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
-import { EmptyDataView } from '../../widgets/empty_data_view';
+import { TabCartPage } from '../home/tab_cart_page';
 import { TabCategoryPage } from '../goods/tab_category_page';
 import { TabHomePage } from '../home/tab_home_page';
 import { TabMinePage } from '../mine/tab_mine_page';
@@ -23,8 +23,7 @@ interface ShellTab {
 const TABS: readonly ShellTab[] = [
   { label: '首页', icon: <AppOutline />, needsToken: false, page: () => <TabHomePage flag /> },
   { label: '分类', icon: <AppstoreOutline />, needsToken: false, page: () => <TabCategoryPage standalone /> },
-  // slot: the cart tab, in stand-alone mode, goes here
-  { label: '购物车', icon: <ShopbagOutline />, needsToken: true, page: () => <EmptyDataView /> },
+  { label: '购物车', icon: <ShopbagOutline />, needsToken: true, page: () => <TabCartPage standalone /> },
   { label: '我的', icon: <UserOutline />, needsToken: true, page: () => <TabMinePage /> },
 ];
 

@@ -11,6 +11,7 @@ import { DividerLineView } from '../../widgets/divider_line_view';
 import { PageStateView } from '../../widgets/page_state_view';
 import { TitleBarView } from '../../widgets/title_bar_view';
 import { regionOptions } from './region_options';
+import { mallLightScope } from '../../widgets/mall_light_scope';
 
 export interface AddressDetailPageProps {
   /** 0 edits a new address. */
@@ -230,6 +231,7 @@ export function AddressDetailPage(props: AddressDetailPageProps) {
       </PageStateView>
       <CascadePicker
         title="请选择省/市/区"
+        popupStyle={mallLightScope}
         options={picking ? regionOptions() : []}
         visible={picking}
         onClose={() => setPicking(false)}
@@ -248,11 +250,17 @@ export function AddressDetailPage(props: AddressDetailPageProps) {
           );
         }}
         style={
-          { '--height': duH(600), '--item-height': duH(120), '--item-font-size': duSp(42) } as CSSProperties
+          {
+            ...mallLightScope,
+            '--height': duH(600),
+            '--item-height': duH(120),
+            '--item-font-size': duSp(42),
+          } as CSSProperties
         }
       />
       <Dialog
         visible={confirmingDelete}
+        style={mallLightScope}
         closeOnMaskClick
         onClose={() => setConfirmingDelete(false)}
         title={<span style={VDTextStyle.color_333333_size_48}>提示</span>}

@@ -7,6 +7,7 @@ import type { FakeMall } from '@mall/testing/fake_mall_adapter';
 import { heldReply, sentBody, serveMall } from '@mall/testing/fake_mall_routes';
 import { ToastUtil } from '../../../utils/toast_util';
 import { renderMall } from '../mall_test_host';
+import { shownMask } from '../../../testing/shown_mask';
 
 beforeAll(() => {
   // the kit's sheet captures the pointer on a press; jsdom has no pointer capture
@@ -84,7 +85,7 @@ describe('FeedBackPage', () => {
     await choose('功能异常');
     await user().click(screen.getByRole('button', { name: /问题类型/ }));
     await screen.findByRole('dialog', { name: '请选择反馈类型' });
-    await user().click([...document.querySelectorAll('.adm-mask')].at(-1)!);
+    await user().click(await shownMask());
     await sheetClosed();
     expect(screen.getByRole('button', { name: /问题类型/ })).toHaveTextContent('功能异常');
   });

@@ -1,5 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { VDTextStyle } from '../../../constant/text_style';
+import { mallLightScope } from '../../widgets/mall_light_scope';
 
 /** 1 cancels the order; any other type deletes it. */
 export type OrderDialogType = number;
@@ -17,6 +18,7 @@ export function OrderConfirmDialog(props: OrderConfirmDialogProps) {
   return (
     <Dialog
       visible={asking !== null}
+      style={mallLightScope}
       closeOnMaskClick={false}
       title={<span style={VDTextStyle.color_333333_size_48}>提示</span>}
       content={

@@ -4,6 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { HttpOutcome } from '@platform/http_result';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { ToastUtils } from '@app/core/utils/toast_utils';
+import { BaseResponseModel } from '@app/model/base_response_model';
+import { ServiceApp } from '@app/service/service_app';
 import { AppRoutes } from '@app/router/route_map';
 import { freshStores, renderScreens } from '@app/testing/screen_test_host';
 import { tablePage } from '@app/testing/test_host';
@@ -27,6 +29,17 @@ function open(
 }
 
 describe('DemandAddPage', () => {
+  it('shows the banners of the "demand" position above the form', async () => {
+    const banners = vi
+      .spyOn(ServiceApp.prototype, 'getBanner')
+      .mockResolvedValue(
+        BaseResponseModel.fromJson({ code: 200, rows: [{ id: 1, title: '需求横幅', cover: '', url: '' }] }),
+      );
+    open();
+    expect(await screen.findByText('1/1')).toBeInTheDocument();
+    expect(banners).toHaveBeenCalledExactlyOnceWith({ status: 1, type: 'demand' });
+  });
+
   it.each([
     ['an untouched form', '', '', '需求不能为空'],
     ['a demand of blanks', '   ', '13800138000', '需求不能为空'],

@@ -6,6 +6,7 @@ import { BottomButtonPanel } from '@app/ui/widget/bottom_button_panel';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { BUDGETS, CONTENT_MAX, DemandAddViewModel, TEL_MAX } from './demand_add_view_model';
 import './demand.css';
+import { TabHomeBanner } from '@app/ui/page/home/tab_home_banner';
 
 export interface DemandAddPageProps {
   readonly title: string;
@@ -33,7 +34,7 @@ export function DemandAddPage(props: DemandAddPageProps) {
         <BottomButtonPanel mainText="确定" mainLoading={model.submitting} onMain={() => void submit()} />
       }
     >
-      {/* slot: TabHomeBanner of banner type "demand" with an empty banner list */}
+      <TabHomeBanner bannerType="demand" bannerItems={[]} />
       <label htmlFor="demand-content" className="demand-heading" style={{ display: 'block' }}>
         需求详情
       </label>

@@ -9,6 +9,7 @@ import { SubsidyList } from './subsidy_list';
 import { textOf } from './subsidy_texts';
 import { subsidyCategories } from './subsidy_view_models';
 import './subsidy.css';
+import { TabHomeBanner } from '@app/ui/page/home/tab_home_banner';
 
 export interface SubsidyPageProps {
   readonly title: string;
@@ -23,7 +24,7 @@ export function SubsidyPage(props: SubsidyPageProps) {
   }, [categories]);
   return (
     <PageScaffold title={props.title}>
-      {/* slot: TabHomeBanner of banner type "subsidy" with an empty item list */}
+      <TabHomeBanner bannerType="subsidy" bannerItems={[]} />
       <UIGridMenu
         items={categories.rows.map((row) => row.toJson())}
         crossAxisCount={5}

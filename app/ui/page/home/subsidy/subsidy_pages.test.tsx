@@ -73,8 +73,13 @@ describe('SubsidyPage', () => {
     const policies = vi
       .spyOn(ServiceApp.prototype, 'getPolicyList')
       .mockResolvedValue(ok({ rows: [policy(1), policy(2)] }));
+    const banners = vi
+      .spyOn(ServiceApp.prototype, 'getBanner')
+      .mockResolvedValue(ok({ rows: [{ id: 1, title: '补贴横幅', cover: '', url: '' }] }));
     const { navigator } = render('/SubsidyPage');
     const categories = await screen.findByRole('button', { name: '科技创新' });
+    expect(await screen.findByText('1/1')).toBeInTheDocument();
+    expect(banners).toHaveBeenCalledExactlyOnceWith({ status: 1, type: 'subsidy' });
     expect(screen.getByRole('button', { name: '人才引进' })).toBeInTheDocument();
     const ticker = screen.getByRole('list', { name: '补贴动态' });
     await waitFor(() => expect(within(ticker).getAllByRole('listitem')).toHaveLength(2));

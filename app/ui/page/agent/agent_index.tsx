@@ -1,0 +1,102 @@
+import { List, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { AddSquareOutline, AppstoreOutline, FileOutline, LinkOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { useNavigator } from '@platform/navigator';
+import { openExternalUrl } from '@platform/url_opener';
+import { AppConfig } from '@app/config/app_config';
+import { PageAppBar } from '@app/ui/widget/page_app_bar';
+import { TabHomeBanner } from '@app/ui/page/home/tab_home_banner';
+import { WechatIcon } from '@app/ui/widget/wechat_icon';
+import { openAgentInvitePage, openAgentInviteHistory, openAgentTaskList } from '@app/ui/page/agent_pages';
+import { AgentInviteRegisterList, GREY_GROUND } from './agent_lists';
+import { Scenes } from './agent_scene';
+
+/** The kinds of invitation record, in tab order: label and the type sent. */
+export const RECORD_KINDS: readonly { title: string; type: string }[] = [
+  { title: '邀请的扫一扫', type: 'SCAN' },
+  { title: '邀请的关注', type: 'subscribe' },
+  { title: '邀请的注册', type: 'register' },
+  { title: '邀请的发需求', type: 'demand' },
+  { title: '成交', type: 'deal' },
+];
+
+
+/** The cooperation centre: the invitation entries and the contact link. */
+export function AgentIndex() {
+  const navigator = useNavigator();
+  const cells = [
+    {
+      label: '邀请有礼',
+      icon: <AppstoreOutline />,
+      onClick: () => openAgentInvitePage(navigator, Scenes.subscribeInvite, {}),
+    },
+    { label: '我的邀请', icon: <FileOutline />, onClick: () => openAgentInviteHistory(navigator) },
+    { label: '奖励政策', icon: <AddSquareOutline />, onClick: () => openAgentTaskList(navigator) },
+    { label: '联系我们', icon: <WechatIcon />, onClick: () => void openExternalUrl(AppConfig.contactUrl) },
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_GROUND }}>
+      <PageAppBar title="合作中心" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 }}>
+        <div style={{ marginBottom: 10, borderRadius: 8, overflow: 'hidden' }}>
+          <TabHomeBanner bannerType="agent" bannerItems={[]} />
+        </div>
+        <List mode="card" style={{ margin: 0 }}>
+          {cells.map((cell) => (
+            <List.Item key={cell.label} prefix={cell.icon} onClick={cell.onClick} arrowIcon>
+              {cell.label}
+            </List.Item>
+          ))}
+        </List>
+      </div>
+    </div>
+  );
+}
+
+/** The invitation records, one page per kind; a kind loads when first shown and keeps its rows. */
+export function AgentInviteHistory() {
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const swiper = useRef<SwiperRef>(null);
+  const show = (next: number) => {
+    setIndex(next);
+    setShown((before) => (before.has(next) ? before : new Set([...before, next])));
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_GROUND }}>
+      <PageAppBar title="我的邀请" />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10 }}>
+        <Tabs
+          activeKey={String(index)}
+          onChange={(key) => {
+            const next = Number(key);
+            show(next);
+            swiper.current?.swipeTo(next);
+          }}
+          style={{ background: 'var(--adm-color-background)', flex: 'none', '--title-font-size': '14px' }}
+        >
+          {RECORD_KINDS.map((kind, i) => (
+            <Tabs.Tab
+              key={String(i)}
+              title={
+                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+                  <LinkOutline fontSize={18} />
+                  {kind.title}
+                </span>
+              }
+            />
+          ))}
+        </Tabs>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <Swiper ref={swiper} indicator={() => null} onIndexChange={show} style={{ '--height': '100%' }}>
+            {RECORD_KINDS.map((kind, i) => (
+              <Swiper.Item key={kind.type} aria-label={kind.title}>
+                {shown.has(i) ? <AgentInviteRegisterList type={kind.type} /> : null}
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      </div>
+    </div>
+  );
+}
