@@ -336,8 +336,21 @@ describe('routes that read their argument map', () => {
     );
   });
 
-  it.todo('"/news_list" without arguments leaves the title and function type unset');
-  it.todo('"/news_list" with {"title", "functionType"} reads both');
+  it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([
+    // an empty title lets the page show its own default title
+    ['without arguments reads an empty title and no function type', undefined, { title: '' }],
+    [
+      'with {"title", "functionType"} reads both',
+      { title: '政策资讯', functionType: 'policy' },
+      { title: '政策资讯', functionType: 'policy' },
+    ],
+  ])('"/news_list" %s', (_label, args, params) => {
+    const navigator = open('/news_list', args === undefined ? {} : { arguments: args });
+    const route = entries(RouteMap.table).find(([full]) => full === '/news_list')?.[1] as GetPage;
+    expect(RouteMap.paramsOf(route, navigator.current as NonNullable<typeof navigator.current>)).toEqual(
+      params,
+    );
+  });
   it.each([
     ['no argument map', undefined, 'mp_subscribe_invite'],
     ['{"scene": "goods", "goods": {...}}', { scene: 'goods', goods: { info: { id: 7 } } }, 'goods'],
