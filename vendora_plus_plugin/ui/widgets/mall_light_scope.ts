@@ -17,3 +17,12 @@ export const mallLightScope = {
   '--adm-border-color': '#eeeeee',
   color: '#333333',
 } as CSSProperties;
+
+/** A full-height mall screen in the light colours: its bars and body stacked in a column. */
+export const mallPageColumn = (background: string): CSSProperties => ({
+  ...mallLightScope,
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background,
+});

@@ -13,7 +13,7 @@ import { TabHomeBrand, TabHomeSpecial } from './tab_home_cards';
 import { TabHomeGoods } from './tab_home_goods';
 import { TabHomeGoodsCategory } from './tab_home_goods_category';
 import { TabHomeGroupByWidget } from './tab_home_group_by_widget';
-import { mallLightScope } from '../../widgets/mall_light_scope';
+import { mallPageColumn } from '../../widgets/mall_light_scope';
 
 /** The floors shown, in reply order, under these titles whatever their own names. */
 const FLOOR_TITLES = ['居家', '餐厨', '饮食', '配件'] as const;
@@ -52,15 +52,7 @@ export function TabHomePage(_props: TabHomePageProps) {
   const home = model.dataHome;
   const floors = home?.floorGoodsList ?? [];
   return (
-    <div
-      style={{
-        ...mallLightScope,
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#FFFFFF',
-      }}
-    >
+    <div style={mallPageColumn('#FFFFFF')}>
       <NavBar
         backIcon={false}
         style={{ flex: 'none', borderBottom: '1px solid #EEEEEE' }}

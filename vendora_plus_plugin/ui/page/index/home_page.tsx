@@ -10,7 +10,7 @@ import { TabCartPage } from '../home/tab_cart_page';
 import { TabCategoryPage } from '../goods/tab_category_page';
 import { TabHomePage } from '../home/tab_home_page';
 import { TabMinePage } from '../mine/tab_mine_page';
-import { mallLightScope } from '../../widgets/mall_light_scope';
+import { mallPageColumn } from '../../widgets/mall_light_scope';
 
 interface ShellTab {
   readonly label: string;
@@ -60,15 +60,7 @@ export function HomePage() {
   };
 
   return (
-    <div
-      style={{
-        ...mallLightScope,
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#FFFFFF',
-      }}
-    >
+    <div style={mallPageColumn('#FFFFFF')}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {pages.map((page, i) => (
           <div

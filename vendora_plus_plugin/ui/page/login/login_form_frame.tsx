@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { du, duH, duSp } from '@platform/screen_util';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
-import { mallLightScope } from '../../widgets/mall_light_scope';
+import { mallPageColumn } from '../../widgets/mall_light_scope';
 
 export interface LoginFormFrameProps {
   readonly title: string;
@@ -16,15 +16,7 @@ export interface LoginFormFrameProps {
 export function LoginFormFrame(props: LoginFormFrameProps) {
   const navigator = useNavigator();
   return (
-    <div
-      style={{
-        ...mallLightScope,
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#FFFFFF',
-      }}
-    >
+    <div style={mallPageColumn('#FFFFFF')}>
       <NavBar
         style={{ flex: 'none', borderBottom: '1px solid #EEEEEE' }}
         backIcon={<LeftOutline role="img" aria-label="返回" />}

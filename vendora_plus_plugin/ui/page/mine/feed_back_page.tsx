@@ -11,7 +11,7 @@ import { FEED_BACK_TYPE_PROMPT, FeedBackViewModel } from '../../../view_model/fe
 import { DividerLineView } from '../../widgets/divider_line_view';
 import { closeOwnPage } from '../login/close_own_page';
 import { FeedBackTypeSheet } from './feed_back_type_sheet';
-import { mallLightScope } from '../../widgets/mall_light_scope';
+import { mallPageColumn } from '../../widgets/mall_light_scope';
 
 /** The first missing input's message, or null when the form can be sent. */
 export function feedBackProblem(type: string, content: string, phone: string): string | null {
@@ -49,15 +49,7 @@ export function FeedBackPage() {
   };
 
   return (
-    <div
-      style={{
-        ...mallLightScope,
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#FFFFFF',
-      }}
-    >
+    <div style={mallPageColumn('#FFFFFF')}>
       <NavBar
         style={{ flex: 'none', borderBottom: '1px solid #EEEEEE' }}
         backIcon={<LeftOutline role="img" aria-label="返回" />}

@@ -7,7 +7,7 @@ import type { PageState } from '../../../view_model/page_state';
 import { PageState as States } from '../../../view_model/page_state';
 import { PageStateView } from '../../widgets/page_state_view';
 import type { PagedScreen } from './use_paged_screen';
-import { mallLightScope } from '../../widgets/mall_light_scope';
+import { mallPageColumn } from '../../widgets/mall_light_scope';
 
 export interface MineListFrameProps {
   readonly title: string;
@@ -27,15 +27,7 @@ export function MineListFrame(props: MineListFrameProps) {
   const navigator = useNavigator();
   const { paging } = props;
   return (
-    <div
-      style={{
-        ...mallLightScope,
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#F5F5F5',
-      }}
-    >
+    <div style={mallPageColumn('#F5F5F5')}>
       <NavBar
         style={{ flex: 'none', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}
         backIcon={<LeftOutline role="img" aria-label="返回" />}
