@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { PageAppBar } from './page_app_bar';
+import { PageScaffold } from './page_scaffold';
 
 export interface PageFrameProps {
   readonly title: string;
@@ -10,31 +10,20 @@ export interface PageFrameProps {
   readonly background?: string;
 }
 
-const bodyStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  WebkitOverflowScrolling: 'touch',
-};
-
-/** A pushed page: app bar, scrolling body, optional bottom bar. Colours follow the theme. */
+/** A pushed page on the theme's light grey, its footer kept inside the safe area. */
 export function PageFrame(props: PageFrameProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: props.background ?? 'var(--adm-color-box)',
-        color: 'var(--adm-color-text)',
-      }}
+    <PageScaffold
+      title={props.title}
+      background={props.background ?? 'var(--adm-color-box)'}
+      bottom={
+        props.footer !== undefined && (
+          <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>{props.footer}</div>
+        )
+      }
     >
-      <PageAppBar title={props.title} />
-      <div style={bodyStyle}>{props.children}</div>
-      {props.footer !== undefined && (
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>{props.footer}</div>
-      )}
-    </div>
+      {props.children}
+    </PageScaffold>
   );
 }
 

@@ -3,7 +3,7 @@ import { PageAppBar } from './page_app_bar';
 
 export interface PageScaffoldProps {
   readonly title: string;
-  readonly children: ReactNode;
+  readonly children?: ReactNode;
   /** Stays under the scrolling body. */
   readonly bottom?: ReactNode;
   readonly background?: CSSProperties['background'];
@@ -11,7 +11,7 @@ export interface PageScaffoldProps {
   readonly top?: ReactNode;
 }
 
-/** A pushed page: app bar, a body that scrolls by itself, an optional bar at the bottom. */
+/** A pushed page: app bar, a body that scrolls by itself, an optional bar at the bottom. Colours follow the theme. */
 export function PageScaffold(props: PageScaffoldProps) {
   return (
     <div
@@ -20,6 +20,7 @@ export function PageScaffold(props: PageScaffoldProps) {
         flexDirection: 'column',
         height: '100%',
         background: props.background ?? 'var(--adm-color-background)',
+        color: 'var(--adm-color-text)',
       }}
     >
       <PageAppBar title={props.title} />
