@@ -9,6 +9,7 @@ import {
 } from '@mall/mall_surface';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
+import { decodeRows } from '@app/model/house_model';
 
 /** A page as a service gives it: the envelope it has read already, or the raw outcome of the request. */
 export type PageReply = BaseResponseModel | HttpOutcome;
@@ -78,8 +79,8 @@ function readPage<T>(reply: PageReply, options: PagingOptions<T>): ReadPage<T> {
   try {
     list =
       options.skipBadRows === true
-        ? rows.flatMap((row) => decodeOrSkip(row, options.decode))
-        : rows.map(options.decode);
+        ? decodeRows(rows, options.decode)
+        : rows.map((row) => options.decode(row));
   } catch (error) {
     console.warn('列表数据无法读取', error);
     return failed(NETWORK_ERROR_TEXT);
@@ -88,15 +89,6 @@ function readPage<T>(reply: PageReply, options: PagingOptions<T>): ReadPage<T> {
   result.success = true;
   result.data = { list, total: envelope.total ?? list.length };
   return { result };
-}
-
-function decodeOrSkip<T>(row: unknown, decode: (row: unknown) => T): T[] {
-  try {
-    return [decode(row)];
-  } catch (error) {
-    console.warn('跳过无法解析的数据', error instanceof Error ? error.message : String(error));
-    return [];
-  }
 }
 
 /**
