@@ -1,5 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons';
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { openExternalUrl } from '@platform/url_opener';
 import { useViewModel } from '@platform/use_view_model';
 import { EmptyDataView } from '@mall/mall_surface';
@@ -7,8 +7,8 @@ import { AppConfig } from '@app/config/app_config';
 import { IncentiveModel, InviteRecordModel } from '@app/model/agent_models';
 import { ServiceAgent } from '@app/service/service_agent';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
-import { RefreshList } from '@app/ui/widget/refresh_list';
-import { PlatformListViewModel } from '@app/view_model/platform_list_view_model';
+import { PullList } from '@app/ui/widget/pull_list';
+import { PagingViewModel } from '@app/view_model/paging_view_model';
 
 const card: CSSProperties = {
   background: 'var(--adm-color-background)',
@@ -26,35 +26,39 @@ export function AgentInviteRegisterList(props: { type: string }) {
   const { type } = props;
   const model = useViewModel(() => {
     const service = new ServiceAgent();
-    return new PlatformListViewModel((page) => service.getRecords(type, page), InviteRecordModel.fromJson);
+    return new PagingViewModel({
+      request: (page) => service.getRecords(type, page),
+      decode: InviteRecordModel.fromJson,
+    });
   });
+  useEffect(() => void model.refresh(), [model]);
   return (
-    <RefreshList
+    <PullList
       model={model}
+      spinner
       empty={
         <div style={{ height: 400 }}>
           <EmptyDataView />
         </div>
       }
-      renderRows={(rows) => (
-        <ul
-          aria-label="邀请记录"
-          style={{ listStyle: 'none', margin: 0, padding: '5px 0', display: 'grid', gap: 5 }}
-        >
-          {rows.map((row, index) => (
-            <li key={index} style={{ ...card, display: 'flex', gap: 10 }}>
-              <span>{index + 1}</span>
-              <div style={{ minWidth: 0 }}>
-                <div>{row.title}</div>
-                {present(row.subtitle) ? <div style={small}>{row.subtitle}</div> : null}
-                {present(row.fromUser) ? <div style={small}>{row.fromUser}</div> : null}
-                <div style={{ ...grey, marginTop: 6 }}>{`时间:${row.createTime ?? ''}`}</div>
-              </div>
-            </li>
-          ))}
-        </ul>
-      )}
-    />
+    >
+      <ul
+        aria-label="邀请记录"
+        style={{ listStyle: 'none', margin: 0, padding: '5px 0', display: 'grid', gap: 5 }}
+      >
+        {model.items.map((row, index) => (
+          <li key={index} style={{ ...card, display: 'flex', gap: 10 }}>
+            <span>{index + 1}</span>
+            <div style={{ minWidth: 0 }}>
+              <div>{row.title}</div>
+              {present(row.subtitle) ? <div style={small}>{row.subtitle}</div> : null}
+              {present(row.fromUser) ? <div style={small}>{row.fromUser}</div> : null}
+              <div style={{ ...grey, marginTop: 6 }}>{`时间:${row.createTime ?? ''}`}</div>
+            </div>
+          </li>
+        ))}
+      </ul>
+    </PullList>
   );
 }
 
@@ -62,54 +66,54 @@ export function AgentInviteRegisterList(props: { type: string }) {
 export function AgentTaskListPage() {
   const model = useViewModel(() => {
     const service = new ServiceAgent();
-    return new PlatformListViewModel((page) => service.getIncentives(page), IncentiveModel.fromJson);
+    return new PagingViewModel({
+      request: (page) => service.getIncentives(page),
+      decode: IncentiveModel.fromJson,
+    });
   });
+  useEffect(() => void model.refresh(), [model]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_GROUND }}>
       <PageAppBar title="奖励政策" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList
-          model={model}
-          empty={<EmptyDataView />}
-          renderRows={(rows) => (
-            <ul
-              aria-label="奖励列表"
-              style={{ listStyle: 'none', margin: 0, padding: 10, display: 'grid', gap: 10 }}
-            >
-              {rows.map((row, index) => (
-                <li key={index} style={{ ...card, borderRadius: 8, position: 'relative' }}>
-                  <div
-                    style={{ color: '#F44336', fontSize: 18, fontWeight: 500 }}
-                  >{`奖励 ¥${String(row.amount ?? '')}`}</div>
-                  <div style={{ fontSize: 18, fontWeight: 500, marginTop: 8 }}>{row.title}</div>
-                  <div style={{ fontSize: 12, marginTop: 8 }}>{row.subtitle}</div>
-                  <div style={{ ...grey, marginTop: 8 }}>{`有效时间:${row.effectiveTime ?? ''}`}</div>
-                  <div style={{ ...grey, marginTop: 6 }}>{`发布时间:${row.createTime ?? ''}`}</div>
-                  <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
-                    <button
-                      type="button"
-                      aria-label="报名"
-                      onClick={() => void openExternalUrl(AppConfig.contactUrlB)}
-                      style={{
-                        width: 40,
-                        height: 40,
-                        borderRadius: 20,
-                        border: 'none',
-                        background: 'var(--adm-color-primary)',
-                        color: '#FFFFFF',
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      <AddOutline fontSize={15} />
-                    </button>
-                  </div>
-                </li>
-              ))}
-            </ul>
-          )}
-        />
+        <PullList model={model} spinner empty={<EmptyDataView />}>
+          <ul
+            aria-label="奖励列表"
+            style={{ listStyle: 'none', margin: 0, padding: 10, display: 'grid', gap: 10 }}
+          >
+            {model.items.map((row, index) => (
+              <li key={index} style={{ ...card, borderRadius: 8, position: 'relative' }}>
+                <div
+                  style={{ color: '#F44336', fontSize: 18, fontWeight: 500 }}
+                >{`奖励 ¥${String(row.amount ?? '')}`}</div>
+                <div style={{ fontSize: 18, fontWeight: 500, marginTop: 8 }}>{row.title}</div>
+                <div style={{ fontSize: 12, marginTop: 8 }}>{row.subtitle}</div>
+                <div style={{ ...grey, marginTop: 8 }}>{`有效时间:${row.effectiveTime ?? ''}`}</div>
+                <div style={{ ...grey, marginTop: 6 }}>{`发布时间:${row.createTime ?? ''}`}</div>
+                <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+                  <button
+                    type="button"
+                    aria-label="报名"
+                    onClick={() => void openExternalUrl(AppConfig.contactUrlB)}
+                    style={{
+                      width: 40,
+                      height: 40,
+                      borderRadius: 20,
+                      border: 'none',
+                      background: 'var(--adm-color-primary)',
+                      color: '#FFFFFF',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <AddOutline fontSize={15} />
+                  </button>
+                </div>
+              </li>
+            ))}
+          </ul>
+        </PullList>
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { useViewModel } from '@platform/use_view_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { ItemWidget } from './item_widget';
 import { NewsPagingViewModel } from './news_paging_view_model';
-import { NewsPullList } from './news_pull_list';
+import { PullList } from '@app/ui/widget/pull_list';
 import { EmptyDataView } from '@mall/mall_surface';
 
 export interface NewsListPageProps {
@@ -26,23 +26,19 @@ export function NewsListPage(props: NewsListPageProps) {
     >
       <PageAppBar title={title} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <NewsPullList
-          onRefresh={() => model.refresh()}
-          onLoadMore={() => model.loadMore()}
-          hasMore={model.canLoadMore}
-        >
-          {model.news.length === 0 ? (
+        <PullList model={model} keepChildrenWhenEmpty>
+          {model.items.length === 0 ? (
             <EmptyDataView />
           ) : (
             <div role="list" aria-label="资讯列表">
-              {model.news.map((news, index) => (
+              {model.items.map((news, index) => (
                 <div role="listitem" key={news.id ?? `row-${index}`}>
                   <ItemWidget news={news} />
                 </div>
               ))}
             </div>
           )}
-        </NewsPullList>
+        </PullList>
       </div>
     </div>
   );

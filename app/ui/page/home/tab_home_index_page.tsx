@@ -7,12 +7,12 @@ import { useViewModel } from '@platform/use_view_model';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
+import { PullList } from '@app/ui/widget/pull_list';
 import { UIGridMenu } from '@app/ui/widget/ui_grid_menu';
 import { dispatchMenu, type MenuRow } from './home_menu_dispatch';
 import { HomeGoodsBlock } from './home_goods_block';
 import { ItemWidget } from './item_widget';
 import { NewsPagingViewModel } from './news_paging_view_model';
-import { NewsPullList } from './news_pull_list';
 import { TabHomeBanner } from './tab_home_banner';
 import { EmptyDataView, logger, TabHomeViewModel } from '@mall/mall_surface';
 
@@ -103,7 +103,7 @@ export function TabHomeIndexPage() {
         Lumora
       </NavBar>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <NewsPullList onRefresh={refresh} onLoadMore={loadMore} hasMore={news.canLoadMore}>
+        <PullList model={news} keepChildrenWhenEmpty onRefresh={refresh} onLoadMore={loadMore}>
           <TabHomeBanner bannerType="home" bannerItems={[]} />
           <nav aria-label="菜单" style={{ ...panel, minHeight: menus.length > 0 ? undefined : 0 }}>
             <UIGridMenu
@@ -121,11 +121,11 @@ export function TabHomeIndexPage() {
               <span style={{ fontSize: 12, color: 'var(--adm-color-weak)' }}>查看更多</span>
               <RightOutline fontSize={12} color="var(--adm-color-weak)" />
             </button>
-            {news.news.length === 0 ? (
+            {news.items.length === 0 ? (
               <EmptyDataView />
             ) : (
               <div role="list" aria-label="热门资讯">
-                {news.news.map((item, index) => (
+                {news.items.map((item, index) => (
                   <div role="listitem" key={item.id ?? `row-${index}`}>
                     <ItemWidget news={item} />
                   </div>
@@ -134,7 +134,7 @@ export function TabHomeIndexPage() {
             )}
           </section>
           <HomeGoodsBlock model={goods} onRetry={() => void refresh()} />
-        </NewsPullList>
+        </PullList>
       </div>
     </div>
   );

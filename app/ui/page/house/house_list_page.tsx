@@ -4,11 +4,11 @@ import { useNavigator } from '@platform/navigator';
 import { useViewModel } from '@platform/use_view_model';
 import { HouseModel } from '@app/model/house_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
+import { PullList } from '@app/ui/widget/pull_list';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { HouseItem } from './house_item';
 import { HousePages } from './house_pages';
 import { HousePagingViewModel } from './house_paging_view_model';
-import { HousePullList } from './house_pull_list';
 import { houseListQuery } from './house_queries';
 import './house.css';
 
@@ -66,7 +66,7 @@ export function HouseListPage(props: HouseListPageProps) {
     () => new HousePagingViewModel(houseListQuery(houseTypeId), HouseModel.fromJson),
   );
   const [asList, setAsList] = useState(false);
-  useEffect(() => void model.load(1), [model]);
+  useEffect(() => void model.refresh(), [model]);
   const toggle = (
     <button
       type="button"
@@ -80,17 +80,17 @@ export function HouseListPage(props: HouseListPageProps) {
   return (
     <div className="house-page">
       <PageAppBar title={props.title} right={toggle} />
-      <HousePullList model={model}>
+      <PullList model={model} className="house-page-body" pullWhenEmpty={false}>
         {asList ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 8 }}>
-            {model.rows.map((house, i) => (
+            {model.items.map((house, i) => (
               <HouseItem key={house.houseId ?? `i${i}`} house={house} />
             ))}
           </div>
         ) : (
-          <HouseGrid rows={model.rows} />
+          <HouseGrid rows={model.items} />
         )}
-      </HousePullList>
+      </PullList>
     </div>
   );
 }

@@ -4,9 +4,9 @@ import { useNavigator } from '@platform/navigator';
 import { useViewModel } from '@platform/use_view_model';
 import { HouseTypeModel } from '@app/model/house_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
+import { PullList } from '@app/ui/widget/pull_list';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { HousePagingViewModel } from './house_paging_view_model';
-import { HousePullList } from './house_pull_list';
 import { houseTypeQuery } from './house_queries';
 import './house.css';
 
@@ -14,13 +14,13 @@ import './house.css';
 export function HouseTypeChoosePage() {
   const navigator = useNavigator();
   const model = useViewModel(() => new HousePagingViewModel(houseTypeQuery, HouseTypeModel.fromJson));
-  useEffect(() => void model.load(1), [model]);
+  useEffect(() => void model.refresh(), [model]);
   return (
     <div className="house-page">
       <PageAppBar title="类型" />
-      <HousePullList model={model}>
+      <PullList model={model} className="house-page-body" pullWhenEmpty={false}>
         <List style={{ background: 'var(--adm-color-background)' }}>
-          {model.rows.map((type, i) => (
+          {model.items.map((type, i) => (
             <List.Item
               key={type.id ?? `i${i}`}
               clickable
@@ -36,7 +36,7 @@ export function HouseTypeChoosePage() {
             </List.Item>
           ))}
         </List>
-      </HousePullList>
+      </PullList>
     </div>
   );
 }

@@ -1,8 +1,7 @@
-import type { BaseResponseModel } from '@app/model/base_response_model';
 import { AdvisorModel } from '@app/model/advisor_model';
 import { DictDataModel } from '@app/model/dict_data_model';
 import { ServiceApp } from '@app/service/service_app';
-import { EnvelopePagingViewModel } from '@app/view_model/envelope_paging_view_model';
+import { PagingViewModel } from '@app/view_model/paging_view_model';
 import { EnvelopeRowsViewModel } from '@app/view_model/envelope_rows_view_model';
 
 export const ADVISOR_TYPE = 'advisor_type';
@@ -38,35 +37,48 @@ export function typeChoices(rows: readonly DictDataModel[]): TypeChoice[] {
   return [ALL_TYPES, ...rows.map((row) => ({ label: row.dictLabel ?? '', value: row.dictValue ?? '' }))];
 }
 
+interface AdvisorQuery {
+  typeChoice: TypeChoice;
+  searchText: string;
+}
+
 /** The adviser list: filtered by type and name, ten a page. */
-export class ServiceAdvisorListViewModel extends EnvelopePagingViewModel<AdvisorModel> {
-  typeChoice: TypeChoice = ALL_TYPES;
-  searchText = '';
+export class ServiceAdvisorListViewModel extends PagingViewModel<AdvisorModel> {
+  // the request reads the filter as it is when each page goes out
+  readonly #query: AdvisorQuery;
   #searchTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly service = new ServiceApp()) {
-    super();
+    const filter: AdvisorQuery = { typeChoice: ALL_TYPES, searchText: '' };
+    super({
+      request: (pageNum) => {
+        const query = {
+          pageSize: ADVISOR_PAGE_SIZE,
+          pageNum,
+          status: 1,
+          type: filter.typeChoice.value,
+          name: filter.searchText,
+        };
+        console.log(query);
+        return service.getAdvisorList(query);
+      },
+      decode: (row) => AdvisorModel.fromJson(row),
+      failureToast: 'refusal',
+    });
+    this.#query = filter;
   }
 
-  protected fetch(pageNum: number): Promise<BaseResponseModel> {
-    const query = {
-      pageSize: ADVISOR_PAGE_SIZE,
-      pageNum,
-      status: 1,
-      type: this.typeChoice.value,
-      name: this.searchText,
-    };
-    console.log(query);
-    return this.service.getAdvisorList(query);
+  get typeChoice(): TypeChoice {
+    return this.#query.typeChoice;
   }
 
-  protected decode(row: unknown): AdvisorModel {
-    return AdvisorModel.fromJson(row);
+  get searchText(): string {
+    return this.#query.searchText;
   }
 
   chooseType(choice: TypeChoice): void {
     console.log(choice);
-    this.typeChoice = choice;
+    this.#query.typeChoice = choice;
     this.#cancelSearch();
     this.notifyListeners();
     void this.refresh();
@@ -74,7 +86,7 @@ export class ServiceAdvisorListViewModel extends EnvelopePagingViewModel<Advisor
 
   /** The list follows the search text once typing pauses. */
   setSearchText(text: string): void {
-    this.searchText = text;
+    this.#query.searchText = text;
     this.#cancelSearch();
     this.notifyListeners();
     this.#searchTimer = setTimeout(() => {

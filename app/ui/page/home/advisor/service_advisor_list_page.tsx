@@ -1,7 +1,7 @@
 import { Dropdown, SearchBar, type DropdownRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '@platform/use_view_model';
-import { EnvelopePullList } from '@app/ui/widget/envelope_pull_list';
+import { PullList } from '@app/ui/widget/pull_list';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { AdvisorCard } from './advisor_card';
 import { advisorTypes, getTypeString, ServiceAdvisorListViewModel, typeChoices } from './advisor_view_models';
@@ -60,19 +60,17 @@ export function ServiceAdvisorListPage(props: ServiceAdvisorListPageProps) {
 
   return (
     <PageScaffold title={props.title} top={toolbar} background="var(--adm-color-fill-content, #f5f5f5)">
-      <EnvelopePullList model={model}>
-        {(advisors) => (
-          <div className="advisor-list">
-            {advisors.map((advisor, i) => (
-              <AdvisorCard
-                key={advisor.id ?? i}
-                advisor={advisor}
-                typeNames={getTypeString(advisor.type, types.rows)}
-              />
-            ))}
-          </div>
-        )}
-      </EnvelopePullList>
+      <PullList model={model}>
+        <div className="advisor-list">
+          {model.items.map((advisor, i) => (
+            <AdvisorCard
+              key={advisor.id ?? i}
+              advisor={advisor}
+              typeNames={getTypeString(advisor.type, types.rows)}
+            />
+          ))}
+        </div>
+      </PullList>
     </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { Button, DatePicker, Form, Input, Picker } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
 import { useViewModel } from '@platform/use_view_model';
@@ -11,10 +11,10 @@ import { ServiceAssistant } from '@app/service/service_assistant';
 import { openAgentInvitePage, openDataAssistPage } from '@app/ui/page/agent_pages';
 import { Scenes } from '@app/ui/page/agent/agent_scene';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
-import { RefreshList } from '@app/ui/widget/refresh_list';
+import { PullList } from '@app/ui/widget/pull_list';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { WechatIcon } from '@app/ui/widget/wechat_icon';
-import { PlatformListViewModel } from '@app/view_model/platform_list_view_model';
+import { PagingViewModel } from '@app/view_model/paging_view_model';
 import {
   BUDGET_BANDS,
   dateText,
@@ -105,32 +105,36 @@ export function DataAssistantItem(props: { row: AnalystModel }) {
 export function DataAssistantPage() {
   const model = useViewModel(() => {
     const service = new ServiceAssistant();
-    return new PlatformListViewModel((page) => service.getAnalysts(page), AnalystModel.fromJson);
+    return new PagingViewModel({
+      request: (page) => service.getAnalysts(page),
+      decode: AnalystModel.fromJson,
+    });
   });
+  useEffect(() => void model.refresh(), [model]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_GROUND }}>
       <PageAppBar title="数据分析师" right={<ShareAction />} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList
+        <PullList
           model={model}
+          spinner
           empty={
             <div style={{ height: 400 }}>
               <EmptyDataView />
             </div>
           }
-          renderRows={(rows) => (
-            <ul
-              aria-label="数据分析师列表"
-              style={{ listStyle: 'none', margin: 0, padding: 10, display: 'grid', gap: 5 }}
-            >
-              {rows.map((row, index) => (
-                <li key={index}>
-                  <DataAssistantItem row={row} />
-                </li>
-              ))}
-            </ul>
-          )}
-        />
+        >
+          <ul
+            aria-label="数据分析师列表"
+            style={{ listStyle: 'none', margin: 0, padding: 10, display: 'grid', gap: 5 }}
+          >
+            {model.items.map((row, index) => (
+              <li key={index}>
+                <DataAssistantItem row={row} />
+              </li>
+            ))}
+          </ul>
+        </PullList>
       </div>
     </div>
   );

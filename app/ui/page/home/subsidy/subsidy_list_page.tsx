@@ -1,6 +1,6 @@
 import { Fragment, useEffect } from 'react';
 import { useViewModel } from '@platform/use_view_model';
-import { EnvelopePullList } from '@app/ui/widget/envelope_pull_list';
+import { PullList } from '@app/ui/widget/pull_list';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { SubsidyItem } from './subsidy_item';
 import { SubsidyListViewModel } from './subsidy_view_models';
@@ -18,16 +18,14 @@ export function SubsidyListPage(props: SubsidyListPageProps) {
   useEffect(() => void model.refresh(), [model]);
   return (
     <PageScaffold title={props.dictLabel}>
-      <EnvelopePullList model={model}>
-        {(policies) =>
-          policies.map((policy, i) => (
-            <Fragment key={policy.id ?? i}>
-              {i > 0 && <div className="subsidy-divider" />}
-              <SubsidyItem policy={policy} />
-            </Fragment>
-          ))
-        }
-      </EnvelopePullList>
+      <PullList model={model}>
+        {model.items.map((policy, i) => (
+          <Fragment key={policy.id ?? i}>
+            {i > 0 && <div className="subsidy-divider" />}
+            <SubsidyItem policy={policy} />
+          </Fragment>
+        ))}
+      </PullList>
     </PageScaffold>
   );
 }

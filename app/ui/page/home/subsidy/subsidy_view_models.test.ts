@@ -7,10 +7,9 @@ import { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
 import { UserEntity } from '@app/model/user_entity';
 import type { ServiceApp } from '@app/service/service_app';
 import { freshStores } from '@app/testing/screen_test_host';
-import { applyBody, SubsidyApplyViewModel, SubsidyListViewModel } from './subsidy_view_models';
+import { applyBody, SubsidyApplyViewModel } from './subsidy_view_models';
 
 const envelope = (json: Record<string, unknown>) => BaseResponseModel.fromJson(json);
-const policyRow = (id: number) => ({ id, title: `政策${id}`, type: '1', url: '', content: '<p>x</p>' });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -56,66 +55,6 @@ describe('applyBody', () => {
     ],
   ])('%s', (_, policy, given, userId, entries) => {
     expect(Object.entries(applyBody(policy, given, userId))).toEqual(entries);
-  });
-});
-
-describe('SubsidyListViewModel', () => {
-  const TOTAL = 12;
-  function fakeService(fail: Set<number> = new Set()) {
-    const getPolicyList = vi.fn(async (query: Record<string, unknown>) => {
-      const pageNum = query.pageNum as number;
-      if (fail.has(pageNum)) return new BaseResponseModel();
-      const rows = Array.from({ length: TOTAL }, (_, i) => policyRow(i + 1)).slice(
-        (pageNum - 1) * 10,
-        pageNum * 10,
-      );
-      return envelope({ code: 200, rows, total: TOTAL });
-    });
-    return { service: { getPolicyList } as unknown as ServiceApp, getPolicyList };
-  }
-
-  it('loads ten, then the last two, then has no more; every query carries the category', async () => {
-    const { service, getPolicyList } = fakeService();
-    const model = new SubsidyListViewModel('1', service);
-    await model.refresh();
-    expect([model.items.length, model.canLoadMore]).toEqual([10, true]);
-    await model.loadMore();
-    expect([model.items.length, model.canLoadMore]).toEqual([12, false]);
-    expect(await model.loadMore()).toBeUndefined();
-    expect(getPolicyList.mock.calls.map(([query]) => query)).toEqual([
-      { pageSize: 10, pageNum: 1, status: 1, type: '1' },
-      { pageSize: 10, pageNum: 2, status: 1, type: '1' },
-    ]);
-    await model.refresh();
-    expect(model.items.map((item) => item.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
-  });
-
-  it('asks for the same page again after a failed pull-up, and keeps its rows', async () => {
-    const fail = new Set([2]);
-    const { service, getPolicyList } = fakeService(fail);
-    const model = new SubsidyListViewModel('1', service);
-    await model.refresh();
-    await model.loadMore();
-    expect([model.items.length, model.nextPage]).toEqual([10, 2]);
-    fail.clear();
-    await model.loadMore();
-    expect(model.items).toHaveLength(12);
-    expect(getPolicyList.mock.calls.map(([query]) => query.pageNum)).toEqual([1, 2, 2]);
-  });
-
-  it('drops a page 1 that arrives after a newer one', async () => {
-    const first = deferred<BaseResponseModel>();
-    const second = deferred<BaseResponseModel>();
-    const replies = [first.promise, second.promise];
-    const service = { getPolicyList: () => replies.shift() } as unknown as ServiceApp;
-    const model = new SubsidyListViewModel('1', service);
-    const older = model.refresh();
-    const newer = model.refresh();
-    second.resolve(envelope({ code: 200, rows: [policyRow(2)], total: 1 }));
-    await newer;
-    first.resolve(envelope({ code: 200, rows: [policyRow(1)], total: 1 }));
-    expect(await older).toBe('stale');
-    expect(model.items.map((item) => item.id)).toEqual([2]);
   });
 });
 

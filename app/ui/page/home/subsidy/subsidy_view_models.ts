@@ -1,11 +1,10 @@
 import { AppData } from '@app/core/app_data';
 import { SPUtils } from '@app/core/utils/sp_utils';
-import type { BaseResponseModel } from '@app/model/base_response_model';
 import { DictDataModel } from '@app/model/dict_data_model';
 import { SubsidyApplyModel } from '@app/model/subsidy_apply_model';
 import { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
 import { ServiceApp } from '@app/service/service_app';
-import { EnvelopePagingViewModel } from '@app/view_model/envelope_paging_view_model';
+import { PagingViewModel } from '@app/view_model/paging_view_model';
 import { EnvelopeRowsViewModel } from '@app/view_model/envelope_rows_view_model';
 import { ChangeNotifier } from '@platform/change_notifier';
 
@@ -34,20 +33,16 @@ export function latestPolicies(service = new ServiceApp()) {
 }
 
 /** The policies of one category, ten a page. */
-export class SubsidyListViewModel extends EnvelopePagingViewModel<SubsidyPolicyModel> {
+export class SubsidyListViewModel extends PagingViewModel<SubsidyPolicyModel> {
   constructor(
     readonly type: string,
     readonly service = new ServiceApp(),
   ) {
-    super();
-  }
-
-  protected fetch(pageNum: number): Promise<BaseResponseModel> {
-    return this.service.getPolicyList({ pageSize: POLICY_PAGE_SIZE, pageNum, status: 1, type: this.type });
-  }
-
-  protected decode(row: unknown): SubsidyPolicyModel {
-    return SubsidyPolicyModel.fromJson(row);
+    super({
+      request: (pageNum) => service.getPolicyList({ pageSize: POLICY_PAGE_SIZE, pageNum, status: 1, type }),
+      decode: (row) => SubsidyPolicyModel.fromJson(row),
+      failureToast: 'refusal',
+    });
   }
 }
 
