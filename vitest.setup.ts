@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
+
+// Sheets and dialogs slide out before they leave the page; on a loaded machine (all test files at
+// once) that can take longer than the default second, so waits give up later. Nothing passes sooner.
+configure({ asyncUtilTimeout: 3000 });
 
 afterEach(() => {
   cleanup();

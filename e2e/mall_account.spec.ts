@@ -100,6 +100,30 @@ test('a refused login keeps the form and its input', async ({ page }) => {
   await expect(page.getByLabel('账号')).toHaveValue(BROWSER.account);
 });
 
+test('the removal question closes each time it is asked, the last time by the back button', async ({
+  page,
+}) => {
+  const mine = await mineTabAsBrowser(page);
+  await total(mine, 12, '收藏').click();
+  const cards = page.getByRole('listitem');
+  await expect(cards).toHaveCount(10);
+  const text = page.getByText('是否确定取消收藏此商品?');
+  await cards.first().click({ button: 'right' });
+  await expect(text).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(text).toHaveCount(0);
+  await cards.first().click({ button: 'right' });
+  await expect(text).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(text).toHaveCount(0);
+  await cards.first().click({ button: 'right' });
+  await expect(text).toBeVisible();
+  await page.goBack();
+  await expect(text).toHaveCount(0);
+  // the collections stay, nothing was removed
+  await expect(cards).toHaveCount(10);
+});
+
 test('collections list, page on and open a goods', async ({ page }) => {
   const mine = await mineTabAsBrowser(page);
   await expect(total(mine, 12, '收藏')).toBeVisible();
