@@ -16,6 +16,34 @@ const area = {
 };
 
 /** The publishing form of a listing: title, district, address, type, cover and pictures. */
+/** A titled one-line text of at most 100 characters that grows as it is typed. */
+function SectionText(props: {
+  readonly id: string;
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+}) {
+  return (
+    <>
+      <label className="house-section-title" htmlFor={props.id}>
+        {props.label}
+      </label>
+      <div style={{ padding: '0 16px' }}>
+        <TextArea
+          id={props.id}
+          placeholder={props.label}
+          maxLength={100}
+          showCount
+          autoSize={{ minRows: 1 }}
+          value={props.value}
+          onChange={props.onChange}
+          style={area}
+        />
+      </div>
+    </>
+  );
+}
+
 export function HousePublishPage() {
   const navigator = useNavigator();
   const model = useViewModel(() => new HousePublishViewModel());
@@ -37,41 +65,23 @@ export function HousePublishPage() {
     <div className="house-page">
       <PageAppBar title="发布" right={preview} />
       <div className="house-page-body" style={{ background: 'var(--adm-color-background)' }}>
-        <label className="house-section-title" htmlFor="house-publish-title">
-          标题
-        </label>
-        <div style={{ padding: '0 16px' }}>
-          <TextArea
-            id="house-publish-title"
-            placeholder="标题"
-            maxLength={100}
-            showCount
-            autoSize={{ minRows: 1 }}
-            value={record.title}
-            onChange={(text) => model.setTitle(text)}
-            style={area}
-          />
-        </div>
+        <SectionText
+          id="house-publish-title"
+          label="标题"
+          value={record.title}
+          onChange={(text) => model.setTitle(text)}
+        />
         <UIdistrictChoose
           value={record as unknown as Record<string, unknown>}
           onChange={(d) => model.setDistrict(d)}
         />
         <div style={{ height: 2 }} />
-        <label className="house-section-title" htmlFor="house-publish-address">
-          地址
-        </label>
-        <div style={{ padding: '0 16px' }}>
-          <TextArea
-            id="house-publish-address"
-            placeholder="地址"
-            maxLength={100}
-            showCount
-            autoSize={{ minRows: 1 }}
-            value={record.address}
-            onChange={(text) => model.setAddress(text)}
-            style={area}
-          />
-        </div>
+        <SectionText
+          id="house-publish-address"
+          label="地址"
+          value={record.address}
+          onChange={(text) => model.setAddress(text)}
+        />
         <List>
           <List.Item
             clickable
