@@ -1,22 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mallSessions } from '../../core/sessions';
-import { buildStandIn } from '../../core/server';
+import { describe, expect, it } from 'vitest';
+import { signedInMall } from '../signed_in_mall';
 
-let app: FastifyInstance;
-let headers: Record<string, string>;
-beforeAll(async () => {
-  app = await buildStandIn('mall');
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-  headers = { 'X-Litemall-Token': mallSessions.issue(1) };
-});
-
-const get = async (url: string) => (await app.inject({ url: `/wx${url}`, headers })).json();
-const post = async (url: string, payload: object) =>
-  (await app.inject({ method: 'POST', url: `/wx${url}`, payload, headers })).json();
+const { get, post, send } = signedInMall();
 
 interface Row {
   id: number;
@@ -123,9 +108,7 @@ describe('addresses', () => {
     expect((await get('/address/detail?id=22')).data).toMatchObject({ id: 22, name: '王五' });
     expect(await get('/address/delete?id=22')).toEqual({ errno: 0, errmsg: '成功', data: 22 });
     expect((await get('/address/detail?id=22')).errno).toBe(401);
-    expect((await app.inject({ method: 'POST', url: '/wx/address/delete?id=23', headers })).statusCode).toBe(
-      404,
-    );
+    expect((await send('POST', '/address/delete?id=23')).statusCode).toBe(404);
   });
 });
 

@@ -1,22 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mallSessions } from '../../core/sessions';
-import { buildStandIn } from '../../core/server';
+import { describe, expect, it } from 'vitest';
+import { signedInMall } from '../signed_in_mall';
 
-let app: FastifyInstance;
-let headers: Record<string, string>;
-beforeAll(async () => {
-  app = await buildStandIn('mall');
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-  headers = { 'X-Litemall-Token': mallSessions.issue(1) };
-});
-
-const get = async (url: string) => (await app.inject({ url: `/wx${url}`, headers })).json();
-const post = async (url: string, payload: object) =>
-  (await app.inject({ method: 'POST', url: `/wx${url}`, payload, headers })).json();
+const { get, post, signInAs } = signedInMall();
 const ids = (page: { data: { list: { id: number }[] } }) => page.data.list.map((row) => row.id);
 
 describe('collections', () => {
@@ -68,7 +53,7 @@ describe('footprints', () => {
   it("deletes one footprint of the user and refuses someone else's", async () => {
     expect(await post('/footprint/delete', { id: 58 })).toEqual({ errno: 0, errmsg: '成功' });
     expect(ids(await get('/footprint/list?page=1&limit=10'))).toEqual([59, 57]);
-    headers = { 'X-Litemall-Token': mallSessions.issue(2) };
+    signInAs(2);
     expect((await post('/footprint/delete', { id: 59 })).errno).toBe(402);
   });
 });
@@ -92,7 +77,7 @@ describe('coupons', () => {
   });
 
   it('gives a new account an empty list', async () => {
-    headers = { 'X-Litemall-Token': mallSessions.issue(99) };
+    signInAs(99);
     expect((await get('/coupon/mylist?page=1&limit=20')).data).toEqual({
       total: 0,
       pages: 0,
