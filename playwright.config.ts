@@ -9,6 +9,7 @@ if (executablePath === undefined) {
 
 const CI = Boolean(process.env.CI);
 const platformPort = process.env.PLATFORM_PORT ?? '8088';
+const previewPort = process.env.PREVIEW_PORT ?? '4173';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +24,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     ...PHONE,
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
   },
@@ -38,7 +39,7 @@ export default defineConfig({
     {
       // run_e2e.mjs builds once before Playwright starts; this only serves dist/.
       command: 'npm run preview',
-      url: 'http://127.0.0.1:4173/',
+      url: `http://127.0.0.1:${previewPort}/`,
       // a preview started earlier may serve an older build
       reuseExistingServer: false,
       timeout: 60_000,

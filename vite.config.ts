@@ -28,5 +28,6 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  // PREVIEW_PORT moves it for journeys run from a second checkout (scripts/run_e2e.mjs)
+  preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173) },
 });
