@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -23,6 +25,37 @@ const TEST_HELPERS = {
   group: ['**/testing/*'],
   message: 'Test helpers are for tests.',
 };
+const TEST_LIBRARIES = {
+  group: ['vitest', 'vitest/*', '@testing-library/*', '@playwright/test'],
+  message: 'Test libraries are for tests.',
+};
+
+const NO_RAW_HTML = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: 'Server HTML goes through the SafeHtml component only.',
+};
+// esquery regular expressions cannot hold a slash: \u002F stands for it.
+const lazyImportOf = (pattern, message) => ({
+  selector: `ImportExpression[source.value=${pattern}]`,
+  message,
+});
+const LAZY_APP = lazyImportOf(
+  String.raw`/^(@app\u002F|.*\u002Fapp\u002F)/`,
+  'Lazy imports keep the package lines too.',
+);
+const LAZY_MALL = lazyImportOf(
+  String.raw`/^(@mall\u002F|.*\u002Fvendora_plus_plugin\u002F)/`,
+  'Lazy imports keep the package lines too.',
+);
+const LAZY_MALL_INTERNALS = lazyImportOf(
+  String.raw`/^(@mall\u002F(?!mall_surface$)|.*\u002Fvendora_plus_plugin\u002F)/`,
+  'The app uses the mall through @mall/mall_surface only.',
+);
+// Screens get their services from their view model or a provider.
+const NO_SERVICE_IN_SCREENS = {
+  selector: 'NewExpression[callee.name=/^Service|Service$/]',
+  message: 'Screens do not construct services: take it from the view model or a provider.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/out'] },
@@ -31,40 +64,61 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Server HTML goes through the SafeHtml component only.',
-        },
-      ],
+      // Runtime circles only: type-only imports are left out, and a lazy import() runs after both
+      // modules are loaded.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'no-restricted-syntax': ['error', NO_RAW_HTML],
     },
   },
   // Package boundaries: platform/ knows neither package; the mall knows nothing of its host; the app
-  // reaches the mall only through its surface module; test helpers serve tests only.
+  // reaches the mall only through its surface module; test helpers and test libraries serve tests only.
   {
     files: ['platform/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': ['error', { patterns: [...OUTSIDE_PLATFORM, TEST_HELPERS] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...OUTSIDE_PLATFORM, TEST_HELPERS, TEST_LIBRARIES] }],
+      'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_APP, LAZY_MALL],
+    },
   },
   {
     files: ['vendora_plus_plugin/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': ['error', { patterns: [APP_FROM_MALL, TEST_HELPERS] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [APP_FROM_MALL, TEST_HELPERS, TEST_LIBRARIES] }],
+      'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_APP],
+    },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': ['error', { patterns: [MALL_INTERNALS, TEST_HELPERS] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [MALL_INTERNALS, TEST_HELPERS, TEST_LIBRARIES] }],
+      'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_MALL_INTERNALS],
+    },
+  },
+  {
+    files: ['vendora_plus_plugin/ui/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, '**/*_view_model*.ts'],
+    rules: { 'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_APP, NO_SERVICE_IN_SCREENS] },
+  },
+  {
+    files: ['app/ui/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, '**/*_view_model*.ts'],
+    rules: { 'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_MALL_INTERNALS, NO_SERVICE_IN_SCREENS] },
   },
   {
     files: [SANITISED_HTML_COMPONENT],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-syntax': ['error', LAZY_APP, LAZY_MALL] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -121,7 +121,7 @@ describe('the user record family', () => {
     }
   });
 
-  // the converter and the records import each other; any of them may be the first one loaded
+  // the records register with the converter; any of them may be the first one loaded
   it.each<[string, () => Promise<unknown>]>([
     ['the converter', () => import('@app/generated/json/json_convert')],
     ['the converted codecs', () => import('@app/generated/json/converted_fields')],

@@ -1,7 +1,7 @@
 // The platform's user record family. Typed fields are converted leniently (see JsonConvert): a value
 // that cannot be converted keeps the field's default. Fields of any type take the value unchanged.
 import { convertedFields } from '@app/generated/json/converted_fields';
-import { jsonConvert } from '@app/generated/json/json_convert';
+import { JsonConvert, jsonConvert } from '@app/generated/json/json_convert';
 import { platformField, platformRecord } from './platform_fields';
 
 const converted = convertedFields(() => jsonConvert);
@@ -97,3 +97,5 @@ export const UserEntity = platformRecord('UserEntity', {
   admin: converted.bool,
 });
 export type UserEntity = InstanceType<typeof UserEntity>;
+
+JsonConvert.registerRecords({ UserEntity, UserParams, UserDept, UserDeptParams, UserRoles, UserRolesParams });

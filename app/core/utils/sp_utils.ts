@@ -4,20 +4,11 @@ import { AppData } from '@app/core/app_data';
 import { UserEntity } from '@app/model/user_entity';
 import { UtilMop } from '@app/utils/mop/util_mop';
 import { LocaleUtils } from './locale_utils';
+import { hasStoredToken, SPKeys } from './sp_keys';
 
 export type Brightness = 'light' | 'dark';
 
-/** The session's storage keys: box entries and the app's preference keys. */
-export const SPKeys = {
-  token: 'token',
-  user: 'user',
-  locale: 'key_locale',
-  nickName: 'key_nickname',
-  themeColor: 'key_theme_color',
-  brightness: 'key_brightness',
-  firstOpenApp: 'firstOpenApp',
-  isAgreement: 'isAgreement',
-} as const;
+export { SPKeys };
 
 const THEME_COUNT = 13;
 
@@ -58,7 +49,7 @@ export class SPUtils {
 
   /** Logged in exactly when the box holds a token. */
   static isLogin(): boolean {
-    return KvBox.instance.read(SPKeys.token) !== null;
+    return hasStoredToken();
   }
 
   /**

@@ -1,7 +1,8 @@
 // Lenient conversion of decoded JSON values into the types of the user record family: a value of
 // another type is converted from its text form, and a value that cannot be converted becomes absent
-// (with one printed line) instead of failing the whole record.
-import {
+// (with one printed line) instead of failing the whole record. The record types register their
+// decoders here when their module loads, so this module needs none of them at run time.
+import type {
   UserDept,
   UserDeptParams,
   UserEntity,
@@ -28,6 +29,20 @@ export interface JsonTypes {
 }
 
 export type JsonTypeName = keyof JsonTypes;
+
+type RecordTypeName = Exclude<JsonTypeName, 'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'Map'>;
+
+/** A record class as the converter needs it: its decoder and its instances. */
+export type ConvertibleRecord<T> = (abstract new (...args: never[]) => T) & { fromJson(map: JsonMap): T };
+
+const recordTypes = new Map<string, ConvertibleRecord<unknown>>();
+
+function isRecordOf(type: RecordTypeName): (value: unknown) => boolean {
+  return (value) => {
+    const record = recordTypes.get(type);
+    return record !== undefined && value instanceof record;
+  };
+}
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -70,15 +85,19 @@ function errorText(error: unknown): string {
 }
 
 export class JsonConvert {
+  /** Called by each record module as it loads. */
+  static registerRecords(records: {
+    readonly [K in RecordTypeName]?: ConvertibleRecord<JsonTypes[K]>;
+  }): void {
+    for (const [type, record] of Object.entries(records)) recordTypes.set(type, record);
+  }
+
   /** Decoding function by type name; each receives a copy of the value as a map. */
-  static readonly convertFuncMap: Readonly<Record<string, (map: JsonMap) => unknown>> = {
-    UserEntity: (map) => UserEntity.fromJson(map),
-    UserParams: (map) => UserParams.fromJson(map),
-    UserDept: (map) => UserDept.fromJson(map),
-    UserDeptParams: (map) => UserDeptParams.fromJson(map),
-    UserRoles: (map) => UserRoles.fromJson(map),
-    UserRolesParams: (map) => UserRolesParams.fromJson(map),
-  };
+  static get convertFuncMap(): Readonly<Record<string, (map: JsonMap) => unknown>> {
+    return Object.fromEntries(
+      [...recordTypes].map(([type, record]) => [type, (map: JsonMap) => record.fromJson(map)]),
+    );
+  }
 
   private static readonly isType: Readonly<Record<JsonTypeName, (value: unknown) => boolean>> = {
     String: (v) => typeof v === 'string',
@@ -87,12 +106,12 @@ export class JsonConvert {
     DateTime: (v) => v instanceof Date,
     bool: (v) => typeof v === 'boolean',
     Map: isMap,
-    UserEntity: (v) => v instanceof UserEntity,
-    UserParams: (v) => v instanceof UserParams,
-    UserDept: (v) => v instanceof UserDept,
-    UserDeptParams: (v) => v instanceof UserDeptParams,
-    UserRoles: (v) => v instanceof UserRoles,
-    UserRolesParams: (v) => v instanceof UserRolesParams,
+    UserEntity: isRecordOf('UserEntity'),
+    UserParams: isRecordOf('UserParams'),
+    UserDept: isRecordOf('UserDept'),
+    UserDeptParams: isRecordOf('UserDeptParams'),
+    UserRoles: isRecordOf('UserRoles'),
+    UserRolesParams: isRecordOf('UserRolesParams'),
   };
 
   /** Absent for an absent value or one that cannot be converted; never throws. */
@@ -127,10 +146,10 @@ export class JsonConvert {
     }
     if (type === 'bool') return text === '0' || text === '1' ? text === '1' : text === 'true';
     if (type === 'Map' || type.startsWith('Map<')) return value;
-    const decode = JsonConvert.convertFuncMap[type];
-    if (decode) {
+    const record = recordTypes.get(type);
+    if (record) {
       if (!isMap(value)) throw new TypeError(`${textOf(value)} is not a JSON object`);
-      return decode({ ...value });
+      return record.fromJson({ ...value });
     }
     throw new Error(`${type} unimplemented`);
   }

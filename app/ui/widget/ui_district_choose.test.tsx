@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { sheetUser } from './sheet_test_setup';
+import { sheetUser } from '@app/testing/sheet_test_setup';
 import { DISTRICTS, UIdistrictChoose, type District } from './ui_district_choose';
 
 // A caller that copies the choice into its own record, as the house form does.

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import type { ImageBean } from './image_bean';
-import { sheetUser } from './sheet_test_setup';
+import { sheetUser } from '@app/testing/sheet_test_setup';
 import { UIFilePicker } from './ui_file_picker';
 import { pickFromGallery, takePhoto } from './image_source';
 

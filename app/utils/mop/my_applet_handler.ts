@@ -1,5 +1,5 @@
 import { AppData } from '@app/core/app_data';
-import { SPUtils } from '@app/core/utils/sp_utils';
+import { hasStoredToken } from '@app/core/utils/sp_keys';
 
 export type AnswerMap = Record<string, unknown>;
 
@@ -17,7 +17,7 @@ function genderOf(sex: string | null | undefined): number {
 
 /** The signed-in user as the container expects a profile; empty when nobody is signed in. */
 export function userProfile(): AnswerMap {
-  if (!SPUtils.isLogin()) return {};
+  if (!hasStoredToken()) return {};
   const user = AppData.user;
   return {
     userInfo: {
@@ -44,7 +44,7 @@ export class MyAppletHandler {
 
   /** The signed-in user's phone number; nothing while nobody is signed in. */
   getMobileNumber(callback: (answer: AnswerMap) => void): void {
-    const phone = SPUtils.isLogin() ? AppData.user.phonenumber : undefined;
+    const phone = hasStoredToken() ? AppData.user.phonenumber : undefined;
     // the number itself stays out of the log
     console.log(`getMobileNumber:${phone ? '{phone: ***}' : '{}'}`);
     callback(phone ? { phone } : {});

@@ -3,7 +3,7 @@ import { KvBox } from '@platform/kv_box';
 import { miniProgram } from '@platform/adapters/mini_program';
 import { ThirdPartyConfig } from '@app/config/third_party_config';
 import { AppData } from '@app/core/app_data';
-import { SPKeys, SPUtils } from '@app/core/utils/sp_utils';
+import { hasStoredToken, SPKeys } from '@app/core/utils/sp_keys';
 import { MOP_UI_CONFIG, mopConfig, type MopUser } from './mop_config';
 import { MyAppletHandler, userProfile, type AnswerMap } from './my_applet_handler';
 
@@ -13,7 +13,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function currentUser(): MopUser | undefined {
   const token = KvBox.instance.read<unknown>(SPKeys.token);
-  if (!SPUtils.isLogin() || typeof token !== 'string') return undefined;
+  if (!hasStoredToken() || typeof token !== 'string') return undefined;
   return { userId: AppData.user.userId, phone: AppData.user.phonenumber, token };
 }
 

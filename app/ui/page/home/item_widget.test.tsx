@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NewsModel } from '@app/model/news_model';
 import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
-import { detailServer, historyServer, newsRow, type Row } from './home_test_setup';
+import { detailServer, historyServer, newsRow, type Row } from '@app/testing/home_test_setup';
 import { ItemWidget } from './item_widget';
 
 function show(row: Row) {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes, RouteMap } from '@app/router/route_map';
 import { freshStores, renderScreens } from '@app/testing/screen_test_host';
-import { newsRow, newsServer } from './home_test_setup';
+import { newsRow, newsServer } from '@app/testing/home_test_setup';
 
 const table = RouteMap.getPages().find((page) => page.name === '/news_list')!;
 const rows = (count: number) => Array.from({ length: count }, (_, i) => newsRow(i + 1));

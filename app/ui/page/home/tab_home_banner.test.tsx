@@ -5,7 +5,7 @@ import { openExternalUrl } from '@platform/url_opener';
 import type * as UrlOpener from '@platform/url_opener';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { ServiceApp } from '@app/service/service_app';
-import { bannerServer } from './home_test_setup';
+import { bannerServer } from '@app/testing/home_test_setup';
 import { TabHomeBanner } from './tab_home_banner';
 
 vi.mock('@platform/url_opener', async (original) => ({

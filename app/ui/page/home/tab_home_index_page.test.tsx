@@ -8,7 +8,7 @@ import { SPKeys } from '@app/core/utils/sp_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { ServiceApp } from '@app/service/service_app';
 import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
-import { bannerServer, goodsServer, newsRow, newsServer, type Row } from './home_test_setup';
+import { bannerServer, goodsServer, newsRow, newsServer, type Row } from '@app/testing/home_test_setup';
 import { TabHomeIndexPage } from './tab_home_index_page';
 
 const MENUS: Row[] = [

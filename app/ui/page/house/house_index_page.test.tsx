@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sheetUser } from '@app/ui/widget/sheet_test_setup';
+import { sheetUser } from '@app/testing/sheet_test_setup';
 import {
   delivered,
   housesOfType,
@@ -10,7 +10,7 @@ import {
 } from '@app/testing/house_test_host';
 import { preloadHouseScreens } from '@app/testing/house_test_host';
 import * as opener from '@platform/url_opener';
-import { bannerServer } from '@app/ui/page/home/home_test_setup';
+import { bannerServer } from '@app/testing/home_test_setup';
 
 const home = (extra: Json = {}) =>
   delivered({

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sheetUser } from '@app/ui/widget/sheet_test_setup';
+import { sheetUser } from '@app/testing/sheet_test_setup';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import {
   delivered,

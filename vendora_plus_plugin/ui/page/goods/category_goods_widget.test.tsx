@@ -7,7 +7,7 @@ import { envelope } from '../../../testing/fake_mall_adapter';
 import type { FakeMall } from '../../../testing/fake_mall_adapter';
 import { pagedReply, serveMall } from '../../../testing/fake_mall_routes';
 import { ToastUtil } from '../../../utils/toast_util';
-import { renderMallScreen, settleScreen } from '../mall_screen_host';
+import { renderMallScreen, settleScreen } from '../../../testing/mall_screen_host';
 import { CategoryGoodsWidget } from './category_goods_widget';
 
 // screens settle through animations and throttled end checks; a busy machine needs longer

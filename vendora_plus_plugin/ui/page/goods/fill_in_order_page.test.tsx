@@ -9,7 +9,7 @@ import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
 import { serveMall, settle } from '@mall/testing/fake_mall_routes';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { showPage } from '../page_harness';
+import { showPage } from '../../../testing/page_harness';
 import { FillInOrderPage } from './fill_in_order_page';
 
 const reply = (data: string = checkoutText): FakeReply => ({

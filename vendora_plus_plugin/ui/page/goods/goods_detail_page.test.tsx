@@ -11,7 +11,7 @@ import { heldReply, mallPath, sentBody, serveMall } from '../../../testing/fake_
 import type { RouteAnswer } from '../../../testing/fake_mall_routes';
 import { ToastUtil } from '../../../utils/toast_util';
 import { UserViewModel } from '../../../view_model/user_view_model';
-import { renderMallScreen, settleScreen } from '../mall_screen_host';
+import { renderMallScreen, settleScreen } from '../../../testing/mall_screen_host';
 import { GoodsDetailPage } from './goods_detail_page';
 
 // screens settle through animations and throttled end checks; a busy machine needs longer

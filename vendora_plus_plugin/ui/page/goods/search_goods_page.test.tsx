@@ -6,7 +6,7 @@ import { envelope } from '../../../testing/fake_mall_adapter';
 import type { FakeMall } from '../../../testing/fake_mall_adapter';
 import { pagedReply, serveMall } from '../../../testing/fake_mall_routes';
 import { ToastUtil } from '../../../utils/toast_util';
-import { renderMallScreen, settleScreen } from '../mall_screen_host';
+import { renderMallScreen, settleScreen } from '../../../testing/mall_screen_host';
 import { SearchGoodsPage } from './search_goods_page';
 import { shownMask } from '../../../testing/shown_mask';
 

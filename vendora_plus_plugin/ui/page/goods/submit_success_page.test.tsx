@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CartRefreshEvent, cartEventBus } from '../../../event/cart_event_bus';
 import { settle } from '@mall/testing/fake_mall_routes';
-import { showPage } from '../page_harness';
+import { showPage } from '../../../testing/page_harness';
 import { SubmitSuccessPage } from './submit_success_page';
 
 let heard = 0;

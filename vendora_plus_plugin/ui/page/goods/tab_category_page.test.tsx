@@ -6,7 +6,7 @@ import { envelope } from '../../../testing/fake_mall_adapter';
 import type { FakeMall } from '../../../testing/fake_mall_adapter';
 import { heldReply, mallPath, pagedReply, serveMall } from '../../../testing/fake_mall_routes';
 import type { RouteAnswer } from '../../../testing/fake_mall_routes';
-import { renderMallScreen, settleScreen } from '../mall_screen_host';
+import { renderMallScreen, settleScreen } from '../../../testing/mall_screen_host';
 import { TabCategoryPage } from './tab_category_page';
 
 // screens settle through animations and throttled end checks; a busy machine needs longer

@@ -8,7 +8,7 @@ import { mallPath, sentBody, serveMall, settle } from '@mall/testing/fake_mall_r
 import type { RouteAnswer } from '@mall/testing/fake_mall_routes';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { showPage } from '../page_harness';
+import { showPage } from '../../../testing/page_harness';
 import { TabCartPage } from './tab_cart_page';
 
 const line = (id: number, productId: number, checked: string, number = 1) =>

@@ -7,7 +7,7 @@ import { mallAsset } from '../../../images/mall_asset';
 import { envelope } from '../../../testing/fake_mall_adapter';
 import type { FakeMall, FakeReply } from '../../../testing/fake_mall_adapter';
 import { serveMall } from '../../../testing/fake_mall_routes';
-import { renderMall } from '../mall_test_host';
+import { renderMall } from '../../../testing/mall_test_host';
 import { TabHomePage } from './tab_home_page';
 
 let fake: FakeMall | undefined;

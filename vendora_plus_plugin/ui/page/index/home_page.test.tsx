@@ -8,7 +8,7 @@ import { envelope } from '../../../testing/fake_mall_adapter';
 import type { FakeMall } from '../../../testing/fake_mall_adapter';
 import { serveMall } from '../../../testing/fake_mall_routes';
 import { PreferenceKeys, SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
-import { renderMall } from '../mall_test_host';
+import { renderMall } from '../../../testing/mall_test_host';
 
 let fake: FakeMall | undefined;
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import type { FakeMall } from '@mall/testing/fake_mall_adapter';
 import { heldReply, mallPath, sentBody, serveMall } from '@mall/testing/fake_mall_routes';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PreferenceKeys } from '../../../utils/shared_preferences_util';
-import { renderMall } from '../mall_test_host';
+import { renderMall } from '../../../testing/mall_test_host';
 
 let fake: FakeMall | undefined;
 let toast: ReturnType<typeof vi.spyOn>;

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MALL_ABOUT_CONTACTS } from '../../../constant/account_config';
 import { NavigatorUtil } from '../../../router/navigator_util';
-import { renderMallScreen } from '../mall_screen_host';
+import { renderMallScreen } from '../../../testing/mall_screen_host';
 
 describe('AboutUsPage', () => {
   it("the mine row's route shows the description and the four contact rows, none of them a control", async () => {

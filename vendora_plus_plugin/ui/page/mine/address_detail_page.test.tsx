@@ -7,7 +7,7 @@ import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
 import { heldReply, mallPath, sentBody, serveMall, settle } from '@mall/testing/fake_mall_routes';
 import type { RouteAnswer } from '@mall/testing/fake_mall_routes';
 import { ToastUtil } from '../../../utils/toast_util';
-import { showPage } from '../page_harness';
+import { showPage } from '../../../testing/page_harness';
 import { AddressDetailPage, addressFormError } from './address_detail_page';
 
 const detailOf = (index: number): FakeReply => ({

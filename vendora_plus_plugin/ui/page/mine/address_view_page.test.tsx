@@ -6,7 +6,7 @@ import { spoiled } from '@mall/testing/fixture_text';
 import type { FakeMall } from '@mall/testing/fake_mall_adapter';
 import { mallPath, serveMall, settle } from '@mall/testing/fake_mall_routes';
 import { NavigatorUtil } from '../../../router/navigator_util';
-import { showPage } from '../page_harness';
+import { showPage } from '../../../testing/page_harness';
 import { AddressViewPage } from './address_view_page';
 
 const listReply = (data: string = addressText) => ({ body: `{"errno":0,"errmsg":"成功","data":${data}}` });

@@ -7,8 +7,8 @@ import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall, FakeReply, SentRequest } from '@mall/testing/fake_mall_adapter';
 import { mallPath, pagedReply, sentBody, serveMall } from '@mall/testing/fake_mall_routes';
 import { ToastUtil } from '../../../utils/toast_util';
-import { renderMall } from '../mall_test_host';
-import type { MallHost } from '../mall_test_host';
+import { renderMall } from '../../../testing/mall_test_host';
+import type { MallHost } from '../../../testing/mall_test_host';
 
 let fake: FakeMall | undefined;
 let toast: ReturnType<typeof vi.spyOn>;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FakeMall } from '@mall/testing/fake_mall_adapter';
 import { pagedReply, serveMall, settle } from '@mall/testing/fake_mall_routes';
 import type { RouteAnswer } from '@mall/testing/fake_mall_routes';
-import { afterScrollCheck, showEveryElement, showPage } from '../page_harness';
+import { afterScrollCheck, showEveryElement, showPage } from '../../../testing/page_harness';
 import { CouponPage, transformDate } from './coupon_page';
 
 let fake: FakeMall | undefined;

@@ -8,7 +8,7 @@ import { mallPath, pagedReply, sentBody, serveMall, settle } from '@mall/testing
 import type { RouteAnswer } from '@mall/testing/fake_mall_routes';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { afterScrollCheck, showEveryElement, showPage } from '../page_harness';
+import { afterScrollCheck, showEveryElement, showPage } from '../../../testing/page_harness';
 import { OrderDetailPage } from './order_detail_page';
 import { OrderPage } from './order_page';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Application } from '../../../constant/application';
-import { renderMall } from '../mall_test_host';
+import { renderMall } from '../../../testing/mall_test_host';
 import { TabMineMenu } from './tab_mine_menu';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { Application } from '../../../constant/application';
 import { MALL_DEFAULT_AVATAR } from '../../../constant/account_config';
 import { TabSelectEvent, tabSelectBus } from '../../../event/tab_select_bus';
 import { PreferenceKeys, SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
-import { renderMall } from '../mall_test_host';
+import { renderMall } from '../../../testing/mall_test_host';
 import { TabMinePage } from './tab_mine_page';
 
 // the kit's dialog takes no pointer events while it fades in

@@ -5,7 +5,7 @@ import type { HttpOutcome } from '@platform/http_result';
 import { spyOnPlatformGet } from '../../../testing/fake_platform_client';
 import { Application } from '../../../constant/application';
 import { ToastUtil } from '../../../utils/toast_util';
-import { renderMallScreen, settleScreen } from '../mall_screen_host';
+import { renderMallScreen, settleScreen } from '../../../testing/mall_screen_host';
 import { StoreListPage } from './store_list_page';
 
 // screens settle through animations and throttled end checks; a busy machine needs longer

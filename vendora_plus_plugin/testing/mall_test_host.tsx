@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { NavigatorHost, StackNavigator } from '@platform/navigator';
 import { PathRouter } from '@platform/path_router';
 import { ProviderContainer, ProviderScope } from '@platform/provider_scope';
-import { Application } from '../../constant/application';
-import { Routers } from '../../router/routers';
-import { CartViewModel } from '../../view_model/cart_view_model';
-import { UserViewModel } from '../../view_model/user_view_model';
+import { Application } from '../constant/application';
+import { Routers } from '../router/routers';
+import { CartViewModel } from '../view_model/cart_view_model';
+import { UserViewModel } from '../view_model/user_view_model';
 
 export interface MallHost {
   readonly navigator: StackNavigator;
