@@ -1,11 +1,24 @@
-import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { onOutcome, redactForLog, ResultHttpClient, transportErrorKind } from './http_result';
+import { onOutcome, redactForLog, ResultHttpClient } from './http_result';
+import { transportFailureKind, type TransportTexts } from './transport_failure';
 import type { ResultClientOptions } from './http_result';
 
 const network = vi.hoisted(() => ({ online: true }));
 vi.mock('./connectivity', () => ({ isOnline: async () => network.online }));
+
+// Each kind shows its own name, so a test sees which text a failure got.
+const TEXTS: TransportTexts = {
+  offline: '网络未连接',
+  connectTimeout: 'T:connectTimeout',
+  sendTimeout: 'T:sendTimeout',
+  receiveTimeout: 'T:receiveTimeout',
+  badResponse: 'T:badResponse',
+  unreadableBody: 'T:unreadableBody',
+  cancel: 'T:cancel',
+  other: 'T:other',
+};
 
 type Reply = { status: number; data?: unknown } | { fail: 'network' } | { fail: 'hang' };
 
@@ -59,6 +72,7 @@ function client(
   const errors: unknown[] = [];
   const http = new ResultHttpClient({
     baseURL: 'http://platform.test',
+    failureTexts: TEXTS,
     ...options,
     configure: (instance) => {
       instance.defaults.adapter = fakeAdapter(reply, sent);
@@ -98,38 +112,35 @@ describe('ResultHttpClient outcomes', () => {
   });
 
   it.each([
-    ['a 404', { status: 404, data: { code: 404 } }, 'Request failed with status code 404', 404],
-    ['a 500', { status: 500 }, 'Request failed with status code 500', 500],
-    ['a 304', { status: 304 }, 'Request failed with status code 304', 304],
-    ['a 199', { status: 199 }, 'Request failed with status code 199', 199],
-    ['a network error', { fail: 'network' as const }, 'Network Error', -1],
-  ])('is a failure with the message and status for %s', async (_label, reply, message, code) => {
+    ['a 404', { status: 404, data: { code: 404 } }, 'T:badResponse', 404],
+    ['a 500', { status: 500 }, 'T:badResponse', 500],
+    ['a 500 with an HTML page', { status: 500, data: '<html>oops</html>' }, 'T:badResponse', 500],
+    ['a 304', { status: 304 }, 'T:badResponse', 304],
+    ['a 199', { status: 199 }, 'T:badResponse', 199],
+    ['a network error', { fail: 'network' as const }, 'T:other', -1],
+  ])('is a failure with its own text and the status for %s', async (_label, reply, message, code) => {
     const { http } = client(() => reply);
     expect(await http.get('/a')).toEqual({ ok: false, message, code });
   });
 
-  it('gives "" for an axios error without a message', async () => {
+  it('gives the "other" text for an axios error without a message', async () => {
     const { http } = client(() => ({ status: 200 }), {
       configure: (instance) =>
         instance.interceptors.request.use((config) =>
           Promise.reject(new AxiosError('', AxiosError.ERR_BAD_OPTION, config)),
         ),
     });
-    expect(await http.get('/a')).toEqual({ ok: false, message: '', code: -1 });
+    expect(await http.get('/a')).toEqual({ ok: false, message: 'T:other', code: -1 });
   });
 
-  it('turns a TypeError while building the request into a failure with its text', async () => {
+  it('turns a TypeError while building the request into a failure', async () => {
     const { http, sent } = client(() => ({ status: 200 }), {
       configure: (instance) =>
         instance.interceptors.request.use(() => {
           throw new TypeError('headers is undefined');
         }),
     });
-    expect(await http.post('/a')).toEqual({
-      ok: false,
-      message: 'TypeError: headers is undefined',
-      code: -1,
-    });
+    expect(await http.post('/a')).toEqual({ ok: false, message: 'T:other', code: -1 });
     expect(sent).toHaveLength(0);
   });
 
@@ -141,9 +152,7 @@ describe('ResultHttpClient outcomes', () => {
           return response;
         }),
     });
-    const outcome = await http.get('/a');
-    expect(outcome).toMatchObject({ ok: false, code: -1 });
-    expect(!outcome.ok && outcome.message.startsWith('TypeError')).toBe(true);
+    expect(await http.get('/a')).toEqual({ ok: false, message: 'T:other', code: -1 });
   });
 
   it('rethrows any other error to the caller', async () => {
@@ -162,13 +171,9 @@ describe('ResultHttpClient outcomes', () => {
     ['a connect time-out only', { connectTimeoutMs: 40 }, 40, 'connectTimeout'],
   ] as const)('with %s waits their total and reports the time-out', async (_label, timeouts, total, kind) => {
     const { http, sent, errors } = client(() => ({ fail: 'hang' }), timeouts);
-    expect(await http.get('/slow')).toEqual({
-      ok: false,
-      message: `timeout of ${total}ms exceeded`,
-      code: -1,
-    });
+    expect(await http.get('/slow')).toEqual({ ok: false, message: `T:${kind}`, code: -1 });
     expect(sent[0]?.timeout).toBe(total);
-    expect(transportErrorKind(errors[0])).toBe(kind);
+    expect(transportFailureKind(errors[0])).toBe(kind);
   });
 });
 
@@ -245,36 +250,6 @@ describe('onOutcome', () => {
       (message, code) => calls.push(['failure', message, code]),
     );
     expect(calls).toEqual([expected]);
-  });
-});
-
-describe('transportErrorKind', () => {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const response = { status: 502, statusText: '', headers: {}, config, data: null } as AxiosResponse;
-  it.each([
-    ['a cancelled request', new CanceledError(), 'cancel'],
-    ['an ERR_CANCELED error', new AxiosError('canceled', AxiosError.ERR_CANCELED), 'cancel'],
-    [
-      'an ECONNABORTED time-out',
-      new AxiosError('timeout of 5ms exceeded', AxiosError.ECONNABORTED, config),
-      'connectTimeout',
-    ],
-    [
-      'an ETIMEDOUT time-out',
-      new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config),
-      'connectTimeout',
-    ],
-    ['a browser abort', new AxiosError('Request aborted', AxiosError.ECONNABORTED, config), 'other'],
-    [
-      'an error status',
-      new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response),
-      'badResponse',
-    ],
-    ['a network error', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config), 'other'],
-    ['a plain error', new Error('x'), 'other'],
-    ['a string', 'nope', 'other'],
-  ])('%s is %s', (_label, error, kind) => {
-    expect(transportErrorKind(error)).toBe(kind);
   });
 });
 

@@ -1,6 +1,8 @@
-import axios, { AxiosError, AxiosHeaders } from 'axios';
+import axios, { AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isOnline } from './connectivity';
+import { failureDetail, RECEIVE_TIMEOUT_MARK, transportFailureKind } from './transport_failure';
+import type { TransportTexts } from './transport_failure';
 
 export type HttpOutcome<T = unknown> = { ok: true; value: T } | { ok: false; message: string; code: number };
 
@@ -13,41 +15,15 @@ export interface ResultClientOptions {
   allowAbsoluteUrls?: boolean;
   /** Prints each request and reply, secrets redacted. */
   logRequests?: boolean;
+  /** The text a failure shows, by kind; the library's message goes to the log only. */
+  failureTexts: TransportTexts;
   /** Adds interceptors; called once with the new instance. */
   configure?: (instance: AxiosInstance) => void;
 }
 
-export type TransportErrorKind =
-  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
-
 export const OFFLINE_MESSAGE = '网络未连接';
 
-// Marks requests whose time-out includes a receive time-out, so the error can be told apart later.
-export const RECEIVE_TIMEOUT_MARK = '__receiveTimeoutSet';
-
 const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
-
-function isTimeout(error: AxiosError): boolean {
-  // ECONNABORTED is also the code of a request the browser aborted.
-  return (
-    error.code === AxiosError.ETIMEDOUT ||
-    (error.code === AxiosError.ECONNABORTED && error.message !== 'Request aborted')
-  );
-}
-
-/** What went wrong in a request, in the terms every HTTP client of the app reports. */
-export function transportErrorKind(error: unknown): TransportErrorKind {
-  if (axios.isCancel(error)) return 'cancel';
-  if (!axios.isAxiosError(error)) return 'other';
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (isTimeout(error)) {
-    // Browsers cannot see the connect phase: one time-out covers both.
-    const config = error.config as Record<string, unknown> | undefined;
-    return config?.[RECEIVE_TIMEOUT_MARK] === true ? 'receiveTimeout' : 'connectTimeout';
-  }
-  if (error.response !== undefined) return 'badResponse';
-  return 'other';
-}
 
 const SECRET_KEY = /authorization|token|password|passwd|pwd|smscode|captcha/i;
 // A text "code" is an SMS or captcha code; a numeric one is a reply envelope's status and stays readable.
@@ -170,11 +146,15 @@ function installLogging(instance: AxiosInstance): void {
 export class ResultHttpClient {
   readonly axios: AxiosInstance;
   readonly #receiveTimeoutSet: boolean;
+  readonly #texts: TransportTexts;
+  readonly #logRequests: boolean;
 
   constructor(options: ResultClientOptions) {
     const connect = options.connectTimeoutMs ?? 0;
     const receive = options.receiveTimeoutMs ?? 0;
     this.#receiveTimeoutSet = receive > 0;
+    this.#texts = options.failureTexts;
+    this.#logRequests = options.logRequests === true;
     this.axios = axios.create({
       baseURL: options.baseURL,
       allowAbsoluteUrls: options.allowAbsoluteUrls ?? true,
@@ -196,22 +176,18 @@ export class ResultHttpClient {
   }
 
   async #send<T>(request: AxiosRequestConfig): Promise<HttpOutcome<T>> {
-    if (!(await isOnline())) return { ok: false, message: OFFLINE_MESSAGE, code: -1 };
+    if (!(await isOnline())) return { ok: false, message: this.#texts.offline, code: -1 };
     const config: AxiosRequestConfig = { ...request, validateStatus: isSuccessStatus };
     if (this.#receiveTimeoutSet) Object.assign(config, { [RECEIVE_TIMEOUT_MARK]: true });
     try {
       const response = await this.axios.request<T>(config);
       return { ok: true, value: response.data };
     } catch (error) {
-      if (axios.isAxiosError(error)) {
-        return {
-          ok: false,
-          message: error.message || '',
-          code: error.response?.status ?? error.status ?? -1,
-        };
-      }
-      if (error instanceof TypeError) return { ok: false, message: String(error), code: -1 };
-      throw error;
+      // A type error while the request is made or its reply handed on ends the call like a transport one.
+      if (!axios.isAxiosError(error) && !(error instanceof TypeError)) throw error;
+      if (!this.#logRequests) console.log('HTTP error', failureDetail(error));
+      const code = axios.isAxiosError(error) ? (error.response?.status ?? error.status ?? -1) : -1;
+      return { ok: false, message: this.#texts[transportFailureKind(error)], code };
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { HttpOutcome } from '@platform/http_result';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
+import { errorDetail, transportErrorText } from '@app/core/http/transport_texts';
 
 export type HouseQuery = Record<string, string | number>;
 
@@ -9,7 +10,8 @@ async function logged<T>(request: () => Promise<HttpOutcome<T>>, printReply = tr
   try {
     outcome = await request();
   } catch (error) {
-    outcome = { ok: false, message: error instanceof Error ? error.message : String(error), code: -1 };
+    console.log('请求出错', errorDetail(error));
+    outcome = { ok: false, message: transportErrorText(error), code: -1 };
   }
   if (outcome.ok) console.log('成功返回', printReply ? outcome.value : '');
   else console.log(`失败了：msg=${outcome.message}/code=${outcome.code}`);

@@ -1,8 +1,9 @@
+import { transportFailureText } from '@platform/transport_failure';
 import { asInt, fieldOf } from '../model/json_fields';
 import { isMallJsonMap } from '../model/mall_json';
 import type { MallJson } from '../model/mall_json';
 import { logger } from '../utils/log_util';
-import { JsonResult, NETWORK_ERROR_TEXT } from './json_result';
+import { JsonResult, MALL_TRANSPORT_TEXTS, NETWORK_ERROR_TEXT } from './json_result';
 
 export interface CallOptions<T> {
   /** Builds the payload from the reply's "data" (absent data arrives as undefined); may throw. */
@@ -53,7 +54,7 @@ export async function callService<T>(
     logger.d('mall request failed', error);
     result.success = false;
     result.data = undefined;
-    result.errmsg = NETWORK_ERROR_TEXT;
+    result.errmsg = transportFailureText(error, MALL_TRANSPORT_TEXTS);
   }
   return result;
 }

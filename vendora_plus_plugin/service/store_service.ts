@@ -1,10 +1,11 @@
 import { OFFLINE_MESSAGE } from '@platform/http_result';
+import { transportFailureText } from '@platform/transport_failure';
 import { Application } from '../constant/application';
 import { asInt, asList, asObject, fieldOf } from '../model/json_fields';
 import { isMallJsonMap } from '../model/mall_json';
 import { StoreEntity } from '../model/store_entity';
 import { logger } from '../utils/log_util';
-import { JsonResult, NETWORK_ERROR_TEXT } from './json_result';
+import { JsonResult, MALL_TRANSPORT_TEXTS, NETWORK_ERROR_TEXT } from './json_result';
 
 export const STORE_PAGE_SIZE = 20;
 
@@ -47,7 +48,7 @@ export class StoreService {
       logger.d('store list failed', error);
       result.success = false;
       result.data = undefined;
-      result.errmsg = NETWORK_ERROR_TEXT;
+      result.errmsg = transportFailureText(error, MALL_TRANSPORT_TEXTS);
     }
     return result;
   }

@@ -66,20 +66,12 @@ describe('SecondHttpClient', () => {
       { ok: true, value: { code: 500, msg: '失败' } },
     ],
     ['status 201', { status: 201, body: { code: 200 } }, { ok: true, value: { code: 200 } }],
-    [
-      'status 404',
-      { status: 404, body: {} },
-      { ok: false, message: 'Request failed with status code 404', code: 404 },
-    ],
-    [
-      'status 500',
-      { status: 500, body: {} },
-      { ok: false, message: 'Request failed with status code 500', code: 500 },
-    ],
+    ['status 404', { status: 404, body: {} }, { ok: false, message: '出现异常', code: 404 }],
+    ['status 500', { status: 500, body: {} }, { ok: false, message: '出现异常', code: 500 }],
     [
       'a body that is not an object',
       { status: 200, body: 'plain' },
-      { ok: false, message: '回复内容不是JSON对象', code: -1 },
+      { ok: false, message: '未知错误', code: -1 },
     ],
   ])('ends %s as %j', async (_label, reply, outcome) => {
     handler = () => reply;

@@ -1,6 +1,7 @@
 import { ResultHttpClient, type HttpOutcome } from '@platform/http_result';
 import { installAppReplyHandlers, installAppRequestHandler } from './client_interceptor';
 import type { ClientInterceptor } from './client_interceptor';
+import { APP_TRANSPORT_TEXTS } from './transport_texts';
 
 const CONNECT_TIMEOUT_MS = 15000;
 
@@ -20,6 +21,7 @@ export class SecondHttpClient {
       connectTimeoutMs: CONNECT_TIMEOUT_MS,
       allowAbsoluteUrls: true,
       logRequests: true,
+      failureTexts: APP_TRANSPORT_TEXTS,
       configure: (instance) => {
         installAppRequestHandler(instance, interceptor);
         installAppReplyHandlers(instance, interceptor);

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, CreateAxiosDefaults } from 'axios';
-import { RECEIVE_TIMEOUT_MARK } from '@platform/http_result';
+import { RECEIVE_TIMEOUT_MARK } from '@platform/transport_failure';
 import { AppConfig } from '@app/config/app_config';
 import { installAppReplyHandlers, installAppRequestHandler } from './client_interceptor';
 import type { ClientInterceptor } from './client_interceptor';

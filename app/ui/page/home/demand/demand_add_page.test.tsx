@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOutcome } from '@platform/http_result';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
+import { interceptorsWrapper } from '@app/core/http/interceptors_wrapper';
+import { AppConfig } from '@app/config/app_config';
+import { fakeTransport } from '@app/testing/fake_adapter';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { ServiceApp } from '@app/service/service_app';
@@ -10,6 +13,8 @@ import { AppRoutes } from '@app/router/route_map';
 import { freshStores, renderScreens } from '@app/testing/screen_test_host';
 import { tablePage } from '@app/testing/test_host';
 import { BUDGETS } from './demand_add_view_model';
+
+vi.mock('@platform/connectivity', () => ({ isOnline: async () => true }));
 
 beforeAll(() => AppRoutes.demandAdd.page.load());
 beforeEach(async () => {
@@ -117,5 +122,22 @@ describe('DemandAddPage', () => {
     answer({ ok: true, value: { code: 200 } });
     await waitFor(() => expect(ToastUtils.toast).toHaveBeenCalledWith('操作成功'));
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('says what went wrong in its own words when the server answers 500', async () => {
+    const client = SecondHttpClient.configure(AppConfig.platformServer, interceptorsWrapper);
+    client.axios.defaults.adapter = fakeTransport(() => ({
+      status: 500,
+      body: { error: 'Internal Server Error' },
+    })).adapter;
+    const user = userEvent.setup();
+    const host = renderScreens([{ name: '/DemandAddPage', page: tablePage('/DemandAddPage') }], '/home');
+    void host.navigator.toNamed('/DemandAddPage', { arguments: { title: '需求提交' } });
+    await user.type(await screen.findByRole('textbox', { name: '需求详情' }), '代理记账');
+    await user.type(screen.getByRole('textbox', { name: '电话' }), '13800138000');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(ToastUtils.toast).toHaveBeenCalledWith('出现异常'));
+    expect(vi.mocked(ToastUtils.toast).mock.calls.flat().join()).not.toMatch(/status code|Request failed/);
+    expect(host.navigator.current?.name).toBe('/DemandAddPage');
   });
 });
