@@ -1,22 +1,22 @@
 import { platformField as field, platformRecord } from './platform_fields';
 
-/** An enterprise service adviser. */
+/** An enterprise service adviser; the screens read its keys as text, so numbers are taken too. */
 export const AdvisorModel = platformRecord('AdvisorModel', {
-  createBy: field.text,
-  createTime: field.text,
-  updateBy: field.text,
-  updateTime: field.text,
-  remark: field.text,
-  id: field.int,
-  name: field.text,
-  avatar: field.text,
+  createBy: field.textForm,
+  createTime: field.textForm,
+  updateBy: field.textForm,
+  updateTime: field.textForm,
+  remark: field.textForm,
+  id: field.intForm,
+  name: field.textForm,
+  avatar: field.textForm,
   /** The adviser's categories: dictionary values of "advisor_type" joined by commas ("1,3"). */
-  type: field.text,
-  tel: field.text,
+  type: field.textForm,
+  tel: field.textForm,
   /** A link to the adviser's WeChat card. */
-  wechat: field.text,
-  skills: field.text,
-  status: field.int,
-  sort: field.int,
+  wechat: field.textForm,
+  skills: field.textForm,
+  status: field.intForm,
+  sort: field.intForm,
 });
 export type AdvisorModel = InstanceType<typeof AdvisorModel>;

@@ -11,10 +11,10 @@ export type PosterModel = InstanceType<typeof PosterModel>;
 
 /** One invitation record of "/app/record/list". */
 export const InviteRecordModel = platformRecord('InviteRecordModel', {
-  title: field.text,
-  subtitle: field.text,
-  fromUser: field.text,
-  createTime: field.text,
+  title: field.textForm,
+  subtitle: field.textForm,
+  fromUser: field.textForm,
+  createTime: field.textForm,
 });
 export type InviteRecordModel = InstanceType<typeof InviteRecordModel>;
 

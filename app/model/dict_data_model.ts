@@ -1,18 +1,18 @@
 import { platformField as field, platformRecord } from './platform_fields';
 
-/** One row of a back-end dictionary ("subsidy_type", "advisor_type"). */
+/** One row of a back-end dictionary ("subsidy_type", "advisor_type"); values are matched as text. */
 export const DictDataModel = platformRecord('DictDataModel', {
   createBy: field.text,
   createTime: field.text,
   updateBy: field.text,
   updateTime: field.text,
   /** For the category dictionaries: the address of the category's picture. */
-  remark: field.text,
+  remark: field.textForm,
   params: field.any,
   dictCode: field.int,
   dictSort: field.int,
-  dictLabel: field.text,
-  dictValue: field.text,
+  dictLabel: field.textForm,
+  dictValue: field.textForm,
   dictType: field.text,
   cssClass: field.text,
   listClass: field.text,

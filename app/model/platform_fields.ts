@@ -53,10 +53,40 @@ const isAny = (value: unknown): value is unknown => value !== undefined;
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
+const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
+
+/** A value read "as text": a text, or the text form of a number or a truth value. */
+const textForm: Required<FieldCodec<string | undefined>> = {
+  initial: undefined,
+  read(raw, key) {
+    if (raw === undefined || raw === null) return undefined;
+    if (typeof raw === 'string') return raw;
+    if (typeof raw === 'number' || typeof raw === 'boolean') return String(raw);
+    throw new TypeError(`"${key}": expected text, got ${describe(raw)}`);
+  },
+  write: orNull,
+};
+
+/** A whole number as received: a JSON integer, or the text of one. */
+const intForm: Required<FieldCodec<number | undefined>> = {
+  initial: undefined,
+  read(raw, key) {
+    if (raw === undefined || raw === null) return undefined;
+    if (isInt(raw)) return raw;
+    if (typeof raw === 'string' && WHOLE_NUMBER_TEXT.test(raw.trim())) return Number(raw.trim());
+    throw new TypeError(`"${key}": expected an integer, got ${describe(raw)}`);
+  },
+  write: orNull,
+};
+
 export const platformField = {
   text: strict('text', isText),
   int: strict('an integer', isInt),
   bool: strict('a truth value', isBool),
+  /** For keys a screen reads as text: numbers and truth values are taken in their text form. */
+  textForm,
+  /** For whole numbers of rows kept as received: the text of a whole number counts too. */
+  intForm,
   /** Elements taken unchanged, into a list of the record's own. */
   list: strict('a list', isList, (list) => [...list]),
   /** Any JSON value, taken and given back as it came. */

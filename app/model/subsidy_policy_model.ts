@@ -1,20 +1,42 @@
 import { platformField as field, platformRecord } from './platform_fields';
 
-/** A subsidy policy: shown as the web page at "url" when there is one, else as its HTML "content". */
-export const SubsidyPolicyModel = platformRecord('SubsidyPolicyModel', {
-  createBy: field.text,
-  createTime: field.text,
-  updateBy: field.text,
-  updateTime: field.text,
-  remark: field.text,
-  id: field.int,
-  title: field.text,
-  subtitle: field.text,
-  url: field.text,
-  content: field.text,
+type JsonMap = Readonly<Record<string, unknown>>;
+
+const SubsidyPolicyFields = platformRecord('SubsidyPolicyModel', {
+  createBy: field.textForm,
+  createTime: field.textForm,
+  updateBy: field.textForm,
+  updateTime: field.textForm,
+  remark: field.textForm,
+  id: field.intForm,
+  title: field.textForm,
+  subtitle: field.textForm,
+  url: field.textForm,
+  content: field.textForm,
   /** The category's dictionary value. */
-  type: field.text,
-  status: field.int,
-  source: field.text,
+  type: field.textForm,
+  status: field.intForm,
+  source: field.textForm,
 });
-export type SubsidyPolicyModel = InstanceType<typeof SubsidyPolicyModel>;
+
+/**
+ * A subsidy policy: shown as the web page at "url" when there is one, else as its HTML "content".
+ * It keeps the map it was read from, and writes that map back: the application sends every key of
+ * the policy as the back end gave it.
+ */
+export class SubsidyPolicyModel extends SubsidyPolicyFields {
+  /** The policy exactly as received; empty for one built here. */
+  received: JsonMap = {};
+
+  static override fromJson(json: unknown): SubsidyPolicyModel {
+    // a policy handed on from screen to screen is read again from the map it came as
+    const map = json instanceof SubsidyPolicyModel ? json.toJson() : json;
+    const policy = Object.assign(new SubsidyPolicyModel(), SubsidyPolicyFields.fromJson(map));
+    policy.received = { ...(map as JsonMap) };
+    return policy;
+  }
+
+  override toJson(): Record<string, unknown> {
+    return Object.keys(this.received).length > 0 ? { ...this.received } : super.toJson();
+  }
+}

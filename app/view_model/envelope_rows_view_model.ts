@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '@platform/change_notifier';
 import type { BaseResponseModel } from '@app/model/base_response_model';
+import { decodeRows } from '@app/model/decode_rows';
 
 /**
  * Rows loaded once from a platform list ("rows") or dictionary ("data"). A failure leaves them
- * empty; the service has told the user.
+ * empty; the service has told the user. A row that cannot be read is skipped and logged.
  */
 export class EnvelopeRowsViewModel<T> extends ChangeNotifier {
   rows: readonly T[] = [];
@@ -20,12 +21,8 @@ export class EnvelopeRowsViewModel<T> extends ChangeNotifier {
     const envelope = await this.request();
     if (envelope.isSuccess) {
       const list: unknown = this.from === 'rows' ? envelope.rows : envelope.data;
-      try {
-        this.rows = Array.isArray(list) ? list.map((row) => this.decode(row)) : [];
-      } catch (error) {
-        console.error('列表数据无法读取', error);
-        this.rows = [];
-      }
+      // a row that cannot be read is left out; the others still show
+      this.rows = Array.isArray(list) ? decodeRows(list, this.decode) : [];
     }
     this.notifyListeners();
   }

@@ -104,7 +104,6 @@ afterEach(() => vi.restoreAllMocks());
 const LOST = 'lost' as const;
 const REFUSED = { code: 500, msg: '服务器开小差了' };
 const REFUSED_WITH_ROWS = { code: 401, rows: [row(99)], total: 1 };
-const BAD_ROW = pageOf([{ title: 5 }], 100);
 
 // What each list tells the user of a failed page: nothing, the back end's refusal on the red toast
 // (the service has told of a lost request), or every failure on the grey toast.
@@ -249,7 +248,6 @@ const LATER_FAILURES: [string, Answer, readonly Screen['name'][]][] = [
   ['a lost request', LOST, ['news', 'subsidy', 'platform', 'house']],
   ['a refusal', REFUSED, ['news', 'subsidy', 'platform', 'house']],
   ['code 401 with rows', REFUSED_WITH_ROWS, ['news', 'subsidy', 'platform', 'house']],
-  ['a row that cannot be read', BAD_ROW, ['news', 'subsidy', 'platform']],
   ['a reply without rows', { code: 200, msg: '' }, ['house']],
 ];
 
@@ -293,11 +291,15 @@ describe('per-list reading of a reply', () => {
     expect(built.model.pageState).toBe(PageState.error);
   });
 
-  it('the house lists leave out a row that cannot be read and keep the rest', async () => {
-    const built = house.build(() => pageOf([row(1), { title: 5 }, row(3)], 3));
-    expect(await built.model.refresh()).toBe('applied');
-    expect(titles(built)).toEqual(['第1条', '第3条']);
-  });
+  it.each(SCREENS.map((screen) => screen.name))(
+    'the %s list leaves out a row that cannot be read and keeps the rest',
+    async (name) => {
+      const screen = SCREENS.find((candidate) => candidate.name === name)!;
+      const built = screen.build(() => pageOf([row(1), { title: { text: '第2条' } }, row(3)], 3));
+      expect(await built.model.refresh()).toBe('applied');
+      expect(titles(built)).toEqual(['第1条', '第3条']);
+    },
+  );
 
   it.each(['news', 'subsidy', 'platform'] as const)(
     'a reply without rows is an empty page of the %s list',

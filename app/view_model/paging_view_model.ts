@@ -9,7 +9,7 @@ import {
 } from '@mall/mall_surface';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
-import { decodeRows } from '@app/model/house_model';
+import { decodeRows } from '@app/model/decode_rows';
 
 /** A page as a service gives it: the envelope it has read already, or the raw outcome of the request. */
 export type PageReply = BaseResponseModel | HttpOutcome;
@@ -30,8 +30,6 @@ export interface PagingOptions<T> {
   readonly failureToast?: FailureToast;
   /** A success reply without a "rows" list fails instead of being an empty page. */
   readonly rowsRequired?: boolean;
-  /** A row that cannot be read is left out with a warning, instead of failing its page. */
-  readonly skipBadRows?: boolean;
 }
 
 interface ReadPage<T> {
@@ -75,16 +73,8 @@ function readPage<T>(reply: PageReply, options: PagingOptions<T>): ReadPage<T> {
   if (!Array.isArray(envelope.rows) && options.rowsRequired === true)
     return failed(envelope.msg ?? undefined);
   const rows: readonly unknown[] = envelope.rows ?? [];
-  let list: T[];
-  try {
-    list =
-      options.skipBadRows === true
-        ? decodeRows(rows, options.decode)
-        : rows.map((row) => options.decode(row));
-  } catch (error) {
-    console.warn('列表数据无法读取', error);
-    return failed(NETWORK_ERROR_TEXT);
-  }
+  // a row that cannot be read is left out with a warning; the others still show
+  const list = decodeRows(rows, options.decode);
   const result = new JsonResult<PageData<T>>();
   result.success = true;
   result.data = { list, total: envelope.total ?? list.length };

@@ -9,6 +9,6 @@ export const PAGE_SIZE = 20;
  */
 export class HousePagingViewModel<T> extends PagingViewModel<T> {
   constructor(request: (page: number) => Promise<HttpOutcome>, fromJson: (json: unknown) => T) {
-    super({ request, decode: fromJson, failureToast: 'every', rowsRequired: true, skipBadRows: true });
+    super({ request, decode: fromJson, failureToast: 'every', rowsRequired: true });
   }
 }

@@ -108,6 +108,24 @@ describe('SubsidyApplyViewModel', () => {
     expect([model.form.contact, model.submitting]).toEqual(['李娜', false]);
   });
 
+  it('sends every key of the policy as received, then the form, its id and the user', async () => {
+    await signIn();
+    const received = { id: '7', type: 1, title: '专利授权资助', deptId: 3, tags: ['科技'], applyCount: 12 };
+    const subsidyApply = vi.fn(async (_body: Record<string, unknown>) => envelope({ code: 200 }));
+    const model = new SubsidyApplyViewModel(SubsidyPolicyModel.fromJson(received), {
+      subsidyApply,
+    } as unknown as ServiceApp);
+    await model.apply();
+    expect(Object.entries(subsidyApply.mock.calls[0]![0])).toEqual([
+      ...Object.entries(received),
+      ['contact', ''],
+      ['name', ''],
+      ['content', ''],
+      ['subsidyPolicyId', '7'],
+      ['userId', 12],
+    ]);
+  });
+
   it('ignores a press while the application is on its way', async () => {
     await signIn();
     const reply = deferred<BaseResponseModel>();
