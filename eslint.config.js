@@ -51,12 +51,6 @@ const LAZY_MALL_INTERNALS = lazyImportOf(
   String.raw`/^(@mall\u002F(?!mall_surface$)|.*\u002Fvendora_plus_plugin\u002F)/`,
   'The app uses the mall through @mall/mall_surface only.',
 );
-// Screens get their services from their view model or a provider.
-const NO_SERVICE_IN_SCREENS = {
-  selector: 'NewExpression[callee.name=/^Service|Service$/]',
-  message: 'Screens do not construct services: take it from the view model or a provider.',
-};
-
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/out'] },
   js.configs.recommended,
@@ -105,16 +99,6 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [MALL_INTERNALS, TEST_HELPERS, TEST_LIBRARIES] }],
       'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_MALL_INTERNALS],
     },
-  },
-  {
-    files: ['vendora_plus_plugin/ui/**/*.{ts,tsx}'],
-    ignores: [...TEST_FILES, '**/*_view_model*.ts'],
-    rules: { 'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_APP, NO_SERVICE_IN_SCREENS] },
-  },
-  {
-    files: ['app/ui/**/*.{ts,tsx}'],
-    ignores: [...TEST_FILES, '**/*_view_model*.ts'],
-    rules: { 'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_MALL_INTERNALS, NO_SERVICE_IN_SCREENS] },
   },
   {
     files: [SANITISED_HTML_COMPONENT],

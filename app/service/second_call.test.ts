@@ -23,8 +23,8 @@ describe('secondCall', () => {
     [
       'an error let through',
       async () => Promise.reject(new Error('not configured')),
-      { ok: false, message: '', code: -1 },
-      '失败了：msg=/code=-1',
+      { ok: false, message: '未知错误', code: -1 },
+      '失败了：msg=未知错误/code=-1',
     ],
   ])('prints and hands on %s', async (_label, send, outcome, line) => {
     expect(await secondCall(send)).toEqual(outcome);
