@@ -19,6 +19,23 @@ const MALL_INTERNALS = {
   group: ['@mall/*', '!@mall/mall_surface', '**/vendora_plus_plugin/*'],
   message: 'The app uses the mall through @mall/mall_surface only.',
 };
+// Screens open screens only through their package's screen table (the router folders).
+const NAVIGATOR_OPENS = '/^(push|toNamed|off|offAll|offNamed|offAllNamed)$/';
+const SCREENS_OPEN_THROUGH_TABLES = [
+  {
+    selector: `CallExpression[callee.property.name=${NAVIGATOR_OPENS}][callee.object.name=/[nN]avigator$/]`,
+    message: 'Open a screen through its screen table (openScreen, NavigatorUtil), not the navigator.',
+  },
+  {
+    selector: `CallExpression[callee.property.name=${NAVIGATOR_OPENS}][callee.object.callee.name='useNavigator']`,
+    message: 'Open a screen through its screen table (openScreen, NavigatorUtil), not the navigator.',
+  },
+];
+const SAFE_HTML_ONLY = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: 'Server HTML goes through the SafeHtml component only.',
+};
+
 const TEST_HELPERS = {
   group: ['**/testing/*'],
   message: 'Test helpers are for tests.',
@@ -36,13 +53,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Server HTML goes through the SafeHtml component only.',
-        },
-      ],
+      'no-restricted-syntax': ['error', SAFE_HTML_ONLY],
     },
   },
   // Package boundaries: platform/ knows neither package; the mall knows nothing of its host; the app
@@ -61,6 +72,19 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', { patterns: [MALL_INTERNALS, TEST_HELPERS] }] },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'vendora_plus_plugin/**/*.{ts,tsx}'],
+    ignores: [
+      ...TEST_FILES,
+      'app/router/**',
+      'vendora_plus_plugin/router/**',
+      // the shell opens its first route, "/"
+      'app/init/my_app.tsx',
+      // test hosts of the mall's screens
+      'vendora_plus_plugin/ui/page/{page_harness,mall_screen_host,mall_test_host}.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', SAFE_HTML_ONLY, ...SCREENS_OPEN_THROUGH_TABLES] },
   },
   {
     files: [SANITISED_HTML_COMPONENT],
