@@ -45,9 +45,9 @@ const houseRelease = childRoute(
   { title: '投放房源' },
 );
 
-// Only development builds hold the developer page and the screens only it opens.
-const devOnly = <T,>(load: () => Promise<T>): (() => Promise<T>) =>
-  import.meta.env.DEV ? load : () => Promise.reject(new Error('Development builds only'));
+// Only development builds hold the developer page and the screens only it opens: the test of
+// import.meta.env.DEV stands at each import, so that shipped builds drop the import itself.
+const notShipped = () => Promise.reject(new Error('Development builds only'));
 
 /**
  * Every screen of the app, one entry each: the named routes in the shell's table order (a child
@@ -225,12 +225,16 @@ export const Screens = {
   devIndex: pushedPage(
     'DevIndex',
     none,
-    devOnly(() => import('@app/ui/page/dev/dev_index').then((m) => () => <m.DevIndex />)),
+    import.meta.env.DEV
+      ? () => import('@app/ui/page/dev/dev_index').then((m) => () => <m.DevIndex />)
+      : notShipped,
   ),
   formListPage: pushedPage(
     'FormListPage',
     none,
-    devOnly(() => import('@app/ui/page/home/form_list_page').then((m) => () => <m.FormListPage />)),
+    import.meta.env.DEV
+      ? () => import('@app/ui/page/home/form_list_page').then((m) => () => <m.FormListPage />)
+      : notShipped,
   ),
 } as const;
 
