@@ -21,6 +21,19 @@ const MALL_INTERNALS = {
   group: ['@mall/*', '!@mall/mall_surface', '**/vendora_plus_plugin/*'],
   message: 'The app uses the mall through @mall/mall_surface only.',
 };
+// Screens open screens only through their package's screen table (the router folders).
+const NAVIGATOR_OPENS = '/^(push|toNamed|off|offAll|offNamed|offAllNamed)$/';
+const SCREENS_OPEN_THROUGH_TABLES = [
+  {
+    selector: `CallExpression[callee.property.name=${NAVIGATOR_OPENS}][callee.object.name=/[nN]avigator$/]`,
+    message: 'Open a screen through its screen table (openScreen, NavigatorUtil), not the navigator.',
+  },
+  {
+    selector: `CallExpression[callee.property.name=${NAVIGATOR_OPENS}][callee.object.callee.name='useNavigator']`,
+    message: 'Open a screen through its screen table (openScreen, NavigatorUtil), not the navigator.',
+  },
+];
+
 const TEST_HELPERS = {
   group: ['**/testing/*'],
   message: 'Test helpers are for tests.',
@@ -89,7 +102,7 @@ export default tseslint.config(
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': ['error', { patterns: [APP_FROM_MALL, TEST_HELPERS, TEST_LIBRARIES] }],
-      'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_APP],
+      'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_APP, ...SCREENS_OPEN_THROUGH_TABLES],
     },
   },
   {
@@ -97,8 +110,19 @@ export default tseslint.config(
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': ['error', { patterns: [MALL_INTERNALS, TEST_HELPERS, TEST_LIBRARIES] }],
-      'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_MALL_INTERNALS],
+      'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_MALL_INTERNALS, ...SCREENS_OPEN_THROUGH_TABLES],
     },
+  },
+  // The router folders open screens for everyone else; the shell opens its first route, "/".
+  {
+    files: ['vendora_plus_plugin/router/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_APP] },
+  },
+  {
+    files: ['app/router/**/*.{ts,tsx}', 'app/init/my_app.tsx'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_MALL_INTERNALS] },
   },
   {
     files: [SANITISED_HTML_COMPONENT],

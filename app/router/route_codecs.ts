@@ -9,10 +9,16 @@ export type SentIn = 'query' | 'arguments';
  * An app route parameter. It is read from the argument map first, then from the query; `sentIn`
  * says where a caller sends it. A query value travels URI-component encoded.
  */
-export interface AppParamCodec<T> extends ParamCodec<T, unknown, unknown> {
+export interface AppParamCodec<T, Optional extends boolean = boolean> extends ParamCodec<
+  T,
+  unknown,
+  unknown
+> {
   readonly sentIn: SentIn;
   /** What the value is, for the table's own checks. */
   readonly kind: 'text' | 'int' | 'record';
+  /** A caller may leave it out: it decodes to its default then. */
+  readonly optional: Optional;
 }
 
 /** The argument map's value under `key` when the arguments are a map holding it, else the query's. */
@@ -25,10 +31,13 @@ export function rawParam(entry: RouteEntry, key: string): unknown {
 }
 
 /** A text; without `missing` it is required. */
+export function text(sentIn: SentIn): AppParamCodec<string, false>;
+export function text(sentIn: SentIn, missing: string): AppParamCodec<string, true>;
 export function text(sentIn: SentIn, missing?: string): AppParamCodec<string> {
   return {
     sentIn,
     kind: 'text',
+    optional: missing !== undefined,
     encode: (value) => value,
     decode: (raw) => {
       if (raw === undefined && missing !== undefined) return missing;
@@ -42,10 +51,13 @@ export function text(sentIn: SentIn, missing?: string): AppParamCodec<string> {
 const DECIMAL = /^[+-]?\d+$/;
 
 /** A whole number: a number in the argument map, its decimal text in the query. */
+export function int(sentIn: SentIn): AppParamCodec<number, false>;
+export function int(sentIn: SentIn, missing: number): AppParamCodec<number, true>;
 export function int(sentIn: SentIn, missing?: number): AppParamCodec<number> {
   return {
     sentIn,
     kind: 'int',
+    optional: missing !== undefined,
     encode: (value) => (sentIn === 'query' ? String(value) : value),
     decode: (raw) => {
       if (raw === undefined && missing !== undefined) return missing;
@@ -60,10 +72,11 @@ export function int(sentIn: SentIn, missing?: number): AppParamCodec<number> {
 }
 
 /** A record handed over in the argument map, read by its own `fromJson`. */
-export function record<T>(fromJson: (json: unknown) => T): AppParamCodec<T> {
+export function record<T>(fromJson: (json: unknown) => T): AppParamCodec<T, false> {
   return {
     sentIn: 'arguments',
     kind: 'record',
+    optional: false,
     encode: (value) => value,
     decode: (raw) => {
       if (raw === undefined) throw new RouteParamError('is missing');
@@ -82,10 +95,11 @@ export function record<T>(fromJson: (json: unknown) => T): AppParamCodec<T> {
 }
 
 /** A text that may be absent (undefined then). */
-export function optionalText(sentIn: SentIn): AppParamCodec<string | undefined> {
+export function optionalText(sentIn: SentIn): AppParamCodec<string | undefined, true> {
   return {
     sentIn,
     kind: 'text',
+    optional: true,
     encode: (value) => value,
     decode: (raw) => {
       if (raw === undefined) return undefined;
@@ -94,3 +108,6 @@ export function optionalText(sentIn: SentIn): AppParamCodec<string | undefined> 
     },
   };
 }
+
+/** Any map, as handed over (a row of a list, say). */
+export const map = record((json) => json as Readonly<Record<string, unknown>>);

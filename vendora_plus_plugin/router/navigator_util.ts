@@ -1,7 +1,8 @@
+import type { StackNavigator } from '@platform/navigator';
 import type { ParamsOf } from '@platform/navigator_route_params';
 import type { PathRouter } from '@platform/path_router';
 import { Application } from '../constant/application';
-import type { MallCodecs, MallRoute } from './route_table';
+import type { HostRoute, MallCodecs, MallRoute } from './route_table';
 import { MallRoutes, targetOf } from './route_table';
 
 function router(): PathRouter {
@@ -11,8 +12,8 @@ function router(): PathRouter {
 }
 
 /** Opens `route` on top of the current screen; settles with what that page is closed with. */
-function go<C extends MallCodecs>(route: MallRoute<C>, params: ParamsOf<C>): Promise<unknown> {
-  return router().navigateTo(targetOf(route, params));
+function go<C extends MallCodecs, R>(route: MallRoute<C, R>, params: ParamsOf<C>): Promise<R | undefined> {
+  return router().navigateTo<R>(targetOf(route, params));
 }
 
 /** The one place where mall screens build navigation targets. */
@@ -22,8 +23,8 @@ export class NavigatorUtil {
   }
 
   /** `isSelect` 1 picks an address (the list closes with it), 0 manages them. */
-  static goAddress<T = unknown>(isSelect: number): Promise<T | undefined> {
-    return go(MallRoutes.address, { isSelect }) as Promise<T | undefined>;
+  static goAddress(isSelect: number) {
+    return go(MallRoutes.address, { isSelect });
   }
 
   static goLogin(): void {
@@ -35,66 +36,66 @@ export class NavigatorUtil {
     void go(MallRoutes.fillInOrder, { cartId });
   }
 
-  static goCartPage<T = unknown>(): Promise<T | undefined> {
-    return go(MallRoutes.cartPage, {}) as Promise<T | undefined>;
+  static goCartPage() {
+    return go(MallRoutes.cartPage, {});
   }
 
   static goCategoryGoodsListPage(categoryName: string, categoryId: number): void {
     void go(MallRoutes.categoryGoods, { categoryName, categoryId });
   }
 
-  static goSearchGoods<T = unknown>(): Promise<T | undefined> {
-    return go(MallRoutes.searchGoods, {}) as Promise<T | undefined>;
+  static goSearchGoods() {
+    return go(MallRoutes.searchGoods, {});
   }
 
-  static goAboutUs<T = unknown>(): Promise<T | undefined> {
-    return go(MallRoutes.aboutUs, {}) as Promise<T | undefined>;
+  static goAboutUs() {
+    return go(MallRoutes.aboutUs, {});
   }
 
-  static goFeedBack<T = unknown>(): Promise<T | undefined> {
-    return go(MallRoutes.feedBack, {}) as Promise<T | undefined>;
+  static goFeedBack() {
+    return go(MallRoutes.feedBack, {});
   }
 
   /** `initIndex` is the order tab, 0 to 4. */
-  static goOrderPage<T = unknown>(initIndex: number): Promise<T | undefined> {
-    return go(MallRoutes.orderPage, { initIndex }) as Promise<T | undefined>;
+  static goOrderPage(initIndex: number) {
+    return go(MallRoutes.orderPage, { initIndex });
   }
 
-  static goCollect<T = unknown>(): Promise<T | undefined> {
-    return go(MallRoutes.collect, {}) as Promise<T | undefined>;
+  static goCollect() {
+    return go(MallRoutes.collect, {});
   }
 
-  static goCoupon<T = unknown>(): Promise<T | undefined> {
-    return go(MallRoutes.coupon, {}) as Promise<T | undefined>;
+  static goCoupon() {
+    return go(MallRoutes.coupon, {});
   }
 
-  static goFootPrint<T = unknown>(): Promise<T | undefined> {
-    return go(MallRoutes.footPrint, {}) as Promise<T | undefined>;
+  static goFootPrint() {
+    return go(MallRoutes.footPrint, {});
   }
 
   /** `addressId` 0 edits a new address. */
-  static goAddressEdit<T = unknown>(addressId: number): Promise<T | undefined> {
-    return go(MallRoutes.editAddress, { addressId }) as Promise<T | undefined>;
+  static goAddressEdit(addressId: number) {
+    return go(MallRoutes.editAddress, { addressId });
   }
 
-  static goOrderDetailPage<T = unknown>(orderId: number): Promise<T | undefined> {
-    return go(MallRoutes.orderDetailPage, { orderId }) as Promise<T | undefined>;
+  static goOrderDetailPage(orderId: number) {
+    return go(MallRoutes.orderDetailPage, { orderId });
   }
 
-  static goWebView<T = unknown>(titleName: string, url: string): Promise<T | undefined> {
-    return go(MallRoutes.webView, { titleName, url }) as Promise<T | undefined>;
+  static goWebView(titleName: string, url: string) {
+    return go(MallRoutes.webView, { titleName, url });
   }
 
-  static goBrandDetail<T = unknown>(titleName: string, id: number): Promise<T | undefined> {
-    return go(MallRoutes.brandDetail, { titleName, id }) as Promise<T | undefined>;
+  static goBrandDetail(titleName: string, id: number) {
+    return go(MallRoutes.brandDetail, { titleName, id });
   }
 
-  static goHomeCategoryGoodsPage<T = unknown>(title: string, id: number): Promise<T | undefined> {
-    return go(MallRoutes.homeCategoryGoods, { title, id }) as Promise<T | undefined>;
+  static goHomeCategoryGoodsPage(title: string, id: number) {
+    return go(MallRoutes.homeCategoryGoods, { title, id });
   }
 
-  static goProjectSelectionDetailView<T = unknown>(id: number): Promise<T | undefined> {
-    return go(MallRoutes.projectSelectionDetail, { id }) as Promise<T | undefined>;
+  static goProjectSelectionDetailView(id: number) {
+    return go(MallRoutes.projectSelectionDetail, { id });
   }
 
   /** The mall's root screen, with every other route removed. */
@@ -112,3 +113,15 @@ export class NavigatorUtil {
  * rendering again with each page.
  */
 export const openGoodsDetails = (goodsId: number): void => NavigatorUtil.goGoodsDetails(goodsId);
+
+/**
+ * Opens a route of the host by its name on `navigator` (the calling screen's), with the argument map
+ * the host route reads.
+ */
+export function openHostRoute(
+  navigator: StackNavigator,
+  name: HostRoute,
+  args?: Readonly<Record<string, unknown>>,
+): Promise<unknown> {
+  return navigator.toNamed(name, args === undefined ? {} : { arguments: args });
+}

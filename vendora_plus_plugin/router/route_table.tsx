@@ -19,20 +19,36 @@ export type MallCodecs = Readonly<Record<string, AnyMallCodec>> & ParamCodecs;
 // (method form, so that the table's routes fit one list whatever their parameters)
 export type MallPageBuilder<C extends MallCodecs> = { build(params: ParamsOf<C>): ReactNode }['build'];
 
-/** One mall route: its path, how its query parameters travel, and its page (loaded when opened). */
-export interface MallRoute<C extends MallCodecs = MallCodecs> {
+/**
+ * One mall route: its path, how its query parameters travel, its page (loaded when opened) and the
+ * type `R` its page is closed with.
+ */
+export interface MallRoute<C extends MallCodecs = MallCodecs, R = unknown> {
   readonly path: string;
   readonly params: C;
   /** Absent until the route's screen lands; the route shows `NotFindPage` meanwhile. */
   readonly page?: PageLoader<MallPageBuilder<C>>;
+  /** Never set: carries the type the page is closed with. */
+  readonly closesWith?: R;
 }
 
-function mallRoute<C extends MallCodecs>(
+function mallRoute<C extends MallCodecs, R = never>(
   path: string,
   params: C,
   load?: () => Promise<MallPageBuilder<C>>,
-): MallRoute<C> {
+  // the type the page is closed with, as `closes<T>()`
+  _closes?: Closes<R>,
+): MallRoute<C, R> {
   return { path, params, page: load && pageLoader(load) };
+}
+
+interface Closes<R> {
+  readonly closesWith?: R;
+}
+
+/** Says what a route's page is closed with: `mallRoute(path, params, load, closes<string>())`. */
+function closes<R>(): Closes<R> {
+  return {};
 }
 
 const none = {} as const;
@@ -69,10 +85,15 @@ export const MallRoutes = {
   login: mallRoute('/login_mall', none, () =>
     import('../ui/page/login/login_page').then((m) => () => <m.LoginPage />),
   ),
-  address: mallRoute('/address', { isSelect: int }, () =>
-    import('../ui/page/mine/address_view_page').then((m) => ({ isSelect }) => (
-      <m.AddressViewPage isSelect={isSelect} />
-    )),
+  // in pick mode the list is closed with the chosen address, as text
+  address: mallRoute(
+    '/address',
+    { isSelect: int },
+    () =>
+      import('../ui/page/mine/address_view_page').then((m) => ({ isSelect }) => (
+        <m.AddressViewPage isSelect={isSelect} />
+      )),
+    closes<string>(),
   ),
   editAddress: mallRoute('/editAddress', { addressId: int }, () =>
     import('../ui/page/mine/address_detail_page').then((m) => ({ addressId }) => (
@@ -144,6 +165,7 @@ export const HostRoutes = {
   loginByCode: '/login_by_code',
   shareIndex: '/home/ShareIndex',
 } as const;
+export type HostRoute = (typeof HostRoutes)[keyof typeof HostRoutes];
 
 /** "path?key=value&..." for `route` with `params`, each value encoded by its codec. */
 export function targetOf<C extends MallCodecs>(route: MallRoute<C>, params: ParamsOf<C>): string {

@@ -209,7 +209,7 @@ describe('NavigatorUtil', () => {
     land('/address');
     let picked: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      picked = NavigatorUtil.goAddress<string>(1);
+      picked = NavigatorUtil.goAddress(1);
     });
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/host', '/address']);
     act(() => void navigator.pop('%7B%22id%22%3A1%7D'));

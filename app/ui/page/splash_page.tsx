@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { onOutcome } from '@platform/http_result';
 import { useIsTopRoute, useNavigator, useRouteEntry, type StackNavigator } from '@platform/navigator';
 import { logger } from '@mall/mall_surface';
+import { openScreen } from '@app/router/open_screen';
 import { appAsset } from '@app/assets/app_asset';
 import { AppData } from '@app/core/app_data';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
@@ -10,7 +11,6 @@ import { printError } from '@app/init/error_details';
 import { dismissLaunchScreen } from '@app/init/launch_screen';
 import { UIAgreement } from '@app/ui/widget/ui_agreement';
 import { LaunchFlags } from './index/launch_flags';
-import { MainHomePage } from './index/main_home_page';
 
 const WAIT_MS = 2000;
 const APP_INFO_PATH = '/app/info/1';
@@ -37,7 +37,7 @@ async function loadAppInfo(): Promise<void> {
 }
 
 function openMain(navigator: StackNavigator): void {
-  void navigator.offAll(() => <MainHomePage />, { name: '/home' });
+  void openScreen(navigator, 'home', {}, { replaceAll: true });
 }
 
 /** First route: the launch picture, the app information, and consent on the first launch. */

@@ -1,6 +1,7 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { useNavigator } from '@platform/navigator';
+import { openScreen } from '@app/router/open_screen';
 import { AppData } from '@app/core/app_data';
 import { LaunchFlags } from '@app/ui/page/index/launch_flags';
 
@@ -76,7 +77,7 @@ export function UIAgreement(props: UIAgreementProps) {
   const open = (title: string, key: 'agreement' | 'privacy') => () => {
     console.log(AppData.appInfo);
     // The HTML goes in the argument map: it may be long and never belongs in an address.
-    void navigator.toNamed('/html', { arguments: { title, content: appInfoText(key) } });
+    void openScreen(navigator, 'html', { title, content: appInfoText(key) });
   };
   const openAgreement = open('用户协议', 'agreement');
   const openPrivacy = open('隐私政策', 'privacy');

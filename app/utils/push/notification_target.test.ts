@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '@platform/navigator';
 import type { PushMessage } from '@platform/adapters/push_service';
 import { notificationTarget, openNotificationTarget } from './notification_target';
+// the screen table binds itself to openScreen when loaded; this test opens screens without a shell
+import '@app/router/screens';
 
 describe('notificationTarget', () => {
   it.each<[string, PushMessage, ReturnType<typeof notificationTarget>]>([

@@ -1,6 +1,7 @@
 import { appNavigator, type StackNavigator } from '@platform/navigator';
 import type { PushMessage } from '@platform/adapters/push_service';
 import { isHttpUrl } from '@platform/url_opener';
+import { openScreen } from '@app/router/open_screen';
 
 export interface NotificationTarget {
   url: string;
@@ -28,6 +29,6 @@ export function openNotificationTarget(
     console.log('notification without a page to open');
     return false;
   }
-  void navigator.toNamed('/web', { parameters: { url: target.url, title: target.title } });
+  void openScreen(navigator, 'web', { url: target.url, title: target.title });
   return true;
 }

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOutcome } from '@platform/http_result';
 import { StackNavigator } from '@platform/navigator';
 import { APP_VERSION_UPDATE_ROUTE, UtilVersion, VersionFormatError } from './util_version';
+// the screen table binds itself to openScreen when loaded; this test opens screens without a shell
+import '@app/router/screens';
 
 describe('compareVersions', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { getAppVersion } from '@platform/adapters/device_info';
 import { appNavigator, type StackNavigator } from '@platform/navigator';
+import { openScreen } from '@app/router/open_screen';
 import { printError } from '@app/init/error_details';
 import { AppVersionModel } from '@app/model/app_version_model';
 import { BaseResponseModel } from '@app/model/base_response_model';
@@ -85,6 +86,6 @@ export class UtilVersion {
       return;
     }
     console.log('isUpdate', isUpdate);
-    if (isUpdate) void navigator.offAllNamed(APP_VERSION_UPDATE_ROUTE, { arguments: { release: row } });
+    if (isUpdate) void openScreen(navigator, 'appVersionUpdate', { release }, { replaceAll: true });
   }
 }

@@ -7,7 +7,7 @@ import { AppConfig } from '@app/config/app_config';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { TabHomeBanner } from '@app/ui/page/home/tab_home_banner';
 import { WechatIcon } from '@app/ui/widget/wechat_icon';
-import { openAgentInvitePage, openAgentInviteHistory, openAgentTaskList } from '@app/ui/page/agent_pages';
+import { openScreen } from '@app/router/open_screen';
 import { AgentInviteRegisterList, GREY_GROUND } from './agent_lists';
 import { Scenes } from './agent_scene';
 
@@ -20,7 +20,6 @@ export const RECORD_KINDS: readonly { title: string; type: string }[] = [
   { title: '成交', type: 'deal' },
 ];
 
-
 /** The cooperation centre: the invitation entries and the contact link. */
 export function AgentIndex() {
   const navigator = useNavigator();
@@ -28,10 +27,19 @@ export function AgentIndex() {
     {
       label: '邀请有礼',
       icon: <AppstoreOutline />,
-      onClick: () => openAgentInvitePage(navigator, Scenes.subscribeInvite, {}),
+      onClick: () =>
+        void openScreen(navigator, 'agentInvitePage', { scene: Scenes.subscribeInvite, record: {} }),
     },
-    { label: '我的邀请', icon: <FileOutline />, onClick: () => openAgentInviteHistory(navigator) },
-    { label: '奖励政策', icon: <AddSquareOutline />, onClick: () => openAgentTaskList(navigator) },
+    {
+      label: '我的邀请',
+      icon: <FileOutline />,
+      onClick: () => void openScreen(navigator, 'agentInviteHistory'),
+    },
+    {
+      label: '奖励政策',
+      icon: <AddSquareOutline />,
+      onClick: () => void openScreen(navigator, 'agentTaskListPage'),
+    },
     { label: '联系我们', icon: <WechatIcon />, onClick: () => void openExternalUrl(AppConfig.contactUrl) },
   ];
   return (

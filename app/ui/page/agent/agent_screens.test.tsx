@@ -7,7 +7,8 @@ import { AppConfig } from '@app/config/app_config';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { ServiceApp } from '@app/service/service_app';
-import { openAgentIndex, openAgentInviteHistory, openAgentTaskList } from '@app/ui/page/agent_pages';
+import '@app/router/screens';
+import { openScreen } from '@app/router/open_screen';
 
 type Row = Record<string, unknown>;
 const record = (type: string, n: number, extra: Row = {}): Row => ({
@@ -76,7 +77,7 @@ describe('AgentIndex', () => {
     ['奖励政策', 'AgentTaskListPage'],
   ])('"%s" opens %s', async (label, page) => {
     const navigator = host();
-    act(() => openAgentIndex(navigator));
+    act(() => void openScreen(navigator, 'agentIndex'));
     await userEvent.click(await screen.findByText(label, {}, { timeout: 5000 }));
     await waitFor(() =>
       expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', 'AgentIndex', page]),
@@ -92,7 +93,7 @@ describe('AgentIndex', () => {
       }),
     );
     const navigator = host();
-    act(() => openAgentIndex(navigator));
+    act(() => void openScreen(navigator, 'agentIndex'));
     expect(await screen.findByText('1/2', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(asked).toHaveBeenCalledExactlyOnceWith({ status: 1, type: 'agent' });
   });
@@ -100,7 +101,7 @@ describe('AgentIndex', () => {
   it('"联系我们" opens the contact page', async () => {
     const open = vi.spyOn(opener, 'openExternalUrl').mockResolvedValue(true);
     const navigator = host();
-    act(() => openAgentIndex(navigator));
+    act(() => void openScreen(navigator, 'agentIndex'));
     await userEvent.click(await screen.findByText('联系我们'));
     expect(open).toHaveBeenCalledWith(AppConfig.contactUrl);
   });
@@ -109,7 +110,7 @@ describe('AgentIndex', () => {
 describe('AgentInviteHistory', () => {
   it('shows the five kinds and loads the first with the query of the list', async () => {
     const navigator = host();
-    act(() => openAgentInviteHistory(navigator));
+    act(() => void openScreen(navigator, 'agentInviteHistory'));
     expect(await screen.findByText('我的邀请')).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
       '邀请的扫一扫',
@@ -132,7 +133,7 @@ describe('AgentInviteHistory', () => {
 
   it('a tap on "成交" loads the deals once; the first kind keeps its rows', async () => {
     const navigator = host();
-    act(() => openAgentInviteHistory(navigator));
+    act(() => void openScreen(navigator, 'agentInviteHistory'));
     await screen.findByRole('list', { name: '邀请记录' });
     await userEvent.click(screen.getByRole('tab', { name: '成交' }));
     await waitFor(() =>
@@ -153,7 +154,7 @@ describe('AgentInviteHistory', () => {
 
   it('a kind without records shows the empty view', async () => {
     const navigator = host();
-    act(() => openAgentInviteHistory(navigator));
+    act(() => void openScreen(navigator, 'agentInviteHistory'));
     await screen.findByRole('list', { name: '邀请记录' });
     await userEvent.click(screen.getByRole('tab', { name: '邀请的发需求' }));
     await waitFor(() => expect(recordCalls()).toContainEqual(['demand', 1]));
@@ -165,7 +166,7 @@ describe('AgentTaskListPage', () => {
   it('shows each reward and "报名" opens contact link B', async () => {
     const open = vi.spyOn(opener, 'openExternalUrl').mockResolvedValue(true);
     const navigator = host();
-    act(() => openAgentTaskList(navigator));
+    act(() => void openScreen(navigator, 'agentTaskListPage'));
     const list = await screen.findByRole('list', { name: '奖励列表' });
     expect(gets[0]).toEqual(['/app/incentive/list', { pageSize: 20, pageNum: 1, status: 1 }]);
     expect(within(list).getByRole('listitem')).toHaveTextContent(
@@ -178,7 +179,7 @@ describe('AgentTaskListPage', () => {
   it('with no rewards shows only the empty view', async () => {
     rewards = [];
     const navigator = host();
-    act(() => openAgentTaskList(navigator));
+    act(() => void openScreen(navigator, 'agentTaskListPage'));
     expect(await screen.findByText('无数据')).toBeInTheDocument();
     expect(screen.queryByRole('list', { name: '奖励列表' })).not.toBeInTheDocument();
   });

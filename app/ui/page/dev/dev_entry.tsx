@@ -1,4 +1,5 @@
 import type { StackNavigator } from '@platform/navigator';
+import { openScreen } from '@app/router/open_screen';
 
 /**
  * Pushes the developer page. Undefined in shipped builds: there the page, and the screens only it
@@ -6,6 +7,6 @@ import type { StackNavigator } from '@platform/navigator';
  */
 export const openDevIndex: ((navigator: StackNavigator) => void) | undefined = import.meta.env.DEV
   ? (navigator) => {
-      void import('./dev_index').then((m) => navigator.push(() => <m.DevIndex />, { name: 'DevIndex' }));
+      void openScreen(navigator, 'devIndex');
     }
   : undefined;

@@ -1,8 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useNavigator } from '@platform/navigator';
 import { weChat } from '@platform/adapters/wechat';
-import { openAgentIndex } from '@app/ui/page/agent_pages';
-import { FormListPage } from '@app/ui/page/home/form_list_page';
+import { openScreen } from '@app/router/open_screen';
 import { PageFrame } from '@app/ui/widget/page_frame';
 import { UtilMop } from '@app/utils/mop/util_mop';
 
@@ -12,20 +11,18 @@ function weChatMiniProgram(): string {
   return typeof value === 'string' ? value : '';
 }
 
-const HOUSE_HOME = '/house_home';
-
 /** Shortcuts for trying features during development; only development builds have this page. */
 export function DevIndex() {
   const navigator = useNavigator();
   const buttons: [title: string, onTap: () => void][] = [
-    ['收集表', () => void navigator.push(() => <FormListPage />, { name: 'FormListPage' })],
+    ['收集表', () => void openScreen(navigator, 'formListPage')],
     ['App版本更新', () => {}],
     ['打开小程序', () => void new UtilMop().open()],
     ['打开小程序-雄安活动', () => void new UtilMop().open({ path: '/pages/home/news/news', query: 'query' })],
     ['打开小程序-创业空间', () => void new UtilMop().open({ path: '/pages/home/house/house' })],
-    ['合作中心', () => openAgentIndex(navigator)],
+    ['合作中心', () => void openScreen(navigator, 'agentIndex')],
     ['打开微信小程序', () => void weChat.launchMiniProgram(weChatMiniProgram(), '')],
-    ['写字楼', () => void navigator.toNamed(HOUSE_HOME)],
+    ['写字楼', () => void openScreen(navigator, 'houseHome')],
   ];
   return (
     <PageFrame title="研发中心" background="var(--adm-color-background)">

@@ -3,7 +3,7 @@ import { PayCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { useViewModel } from '@platform/use_view_model';
-import { openAgentInvitePage } from '@app/ui/page/agent_pages';
+import { openScreen } from '@app/router/open_screen';
 import { PageFrame } from '@app/ui/widget/page_frame';
 import { FormListViewModel, type FormRow } from './form_list_view_model';
 import { PageStateView, RefreshController } from '@mall/mall_surface';
@@ -68,7 +68,7 @@ export function FormListPage() {
               <FormCard
                 key={typeof row.id === 'number' || typeof row.id === 'string' ? row.id : `row-${index}`}
                 row={row}
-                onTap={() => openAgentInvitePage(navigator, 'form', row)}
+                onTap={() => void openScreen(navigator, 'agentInvitePage', { scene: 'form', record: row })}
               />
             ))}
             <InfiniteScroll

@@ -4,6 +4,8 @@ import { openExternalUrl } from '@platform/url_opener';
 import { miniProgram } from '@platform/adapters/mini_program';
 import { AppConfig } from '@app/config/app_config';
 import { dispatchMenu, type MenuRow } from './home_menu_dispatch';
+// the screen table binds itself to openScreen when loaded; this test opens screens without a shell
+import '@app/router/screens';
 
 vi.mock('@platform/url_opener', () => ({ openExternalUrl: vi.fn(async () => true) }));
 vi.mock('@platform/adapters/mini_program', () => ({

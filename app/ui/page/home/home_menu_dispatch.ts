@@ -1,8 +1,8 @@
-import type { PageBuilder, StackNavigator } from '@platform/navigator';
+import type { StackNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
 import { miniProgram } from '@platform/adapters/mini_program';
 import { AppConfig } from '@app/config/app_config';
-import { MENU_PAGES, type MenuPageName, type MenuPageProps } from './menu_pages';
+import { openScreen, type ScreenArgs, type ScreenKey } from '@app/router/open_screen';
 import { logger } from '@mall/mall_surface';
 
 export type MenuRow = Readonly<Record<string, unknown>>;
@@ -11,8 +11,7 @@ export type MenuRow = Readonly<Record<string, unknown>>;
 export type MenuAction =
   | { kind: 'none' }
   | { kind: 'login' }
-  | { kind: 'route'; name: string; arguments?: Record<string, unknown> }
-  | { [K in MenuPageName]: { kind: 'page'; page: K; props: MenuPageProps[K] } }[MenuPageName]
+  | { kind: 'screen'; open: (navigator: StackNavigator) => void }
   | { kind: 'url'; url: string }
   | { kind: 'miniApp'; appId: string; path?: string };
 
@@ -31,57 +30,50 @@ function remarkOf(row: MenuRow): Record<string, unknown> | undefined {
   }
 }
 
-/** The list's function type as the route takes it: a text, a number as its text, else absent. */
+/** A text as the route takes it: a text, a number as its text, else absent. */
 function typeText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
 
-const titled = (name: string, row: MenuRow): MenuAction => ({
-  kind: 'route',
-  name,
-  arguments: { title: row.title },
-});
+function screen<K extends ScreenKey>(key: K, ...args: ScreenArgs<K>): MenuAction {
+  return { kind: 'screen', open: (navigator) => void openScreen(navigator, key, ...args) };
+}
+
+const titled = (key: 'serviceAdvisorList' | 'demandAdd' | 'subsidy', row: MenuRow): MenuAction =>
+  screen(key, { title: typeText(row.title) });
 
 function screenAction(row: MenuRow): MenuAction {
   switch (row.menuValue) {
     case 'service_advisor':
-      return titled('/ServiceAdvisorListPage', row);
+      return titled('serviceAdvisorList', row);
     case 'demand_add':
-      return titled('/DemandAddPage', row);
+      return titled('demandAdd', row);
     case 'subsidy':
-      return titled('/SubsidyPage', row);
+      return titled('subsidy', row);
     case 'house':
-      return { kind: 'route', name: '/house_home' };
+      return screen('houseHome');
     case 'share':
       // the invitation page, built with the subscription scene and no record
-      return { kind: 'route', name: '/home/ShareIndex' };
+      return screen('shareIndex');
     case 'agent':
-      return { kind: 'page', page: 'AgentIndex', props: {} };
+      return screen('agentIndex');
     case 'data_assistant':
-      return { kind: 'page', page: 'DataAssistantPage', props: {} };
+      return screen('dataAssistantPage');
     case 'data_assist':
-      return { kind: 'page', page: 'DataAssistPage', props: {} };
+      return screen('dataAssistPage');
     case 'service':
       return { kind: 'url', url: AppConfig.contactUrl };
     case 'house_type': {
       const id = remarkOf(row)?.house_type_id;
       if (typeof id !== 'number' || !Number.isInteger(id)) return NONE;
-      return {
-        kind: 'page',
-        page: 'HouseListPage',
-        props: { title: String(row.title ?? ''), houseTypeId: id },
-      };
+      return screen('houseListPage', { title: String(row.title ?? ''), houseTypeId: id });
     }
     case 'news': {
       const remark = remarkOf(row);
       if (!remark) return NONE;
-      return {
-        kind: 'route',
-        name: '/news_list',
-        arguments: { title: row.title, functionType: typeText(remark.functionType) },
-      };
+      return screen('newsList', { title: typeText(row.title), functionType: typeText(remark.functionType) });
     }
     default:
       return NONE;
@@ -100,26 +92,16 @@ export function menuAction(row: MenuRow, isLogin: boolean): MenuAction {
   return NONE;
 }
 
-type PageAction = Extract<MenuAction, { kind: 'page' }>;
-
-function pageOf<A extends PageAction>(action: A) {
-  const build = MENU_PAGES[action.page] as (props: A['props']) => PageBuilder;
-  return build(action.props);
-}
-
 /** Carries out the tap on `row`. */
 export async function dispatchMenu(row: MenuRow, isLogin: boolean, navigator: StackNavigator): Promise<void> {
   logger.w(row);
   const action = menuAction(row, isLogin);
   switch (action.kind) {
     case 'login':
-      void navigator.toNamed('/login_by_code');
+      void openScreen(navigator, 'loginByCode');
       return;
-    case 'route':
-      void navigator.toNamed(action.name, action.arguments ? { arguments: action.arguments } : {});
-      return;
-    case 'page':
-      void navigator.push(pageOf(action), { name: action.page, arguments: action.props });
+    case 'screen':
+      action.open(navigator);
       return;
     case 'url':
       await openExternalUrl(action.url);

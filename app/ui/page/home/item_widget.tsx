@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useNavigator, type StackNavigator } from '@platform/navigator';
+import { openScreen } from '@app/router/open_screen';
 import type { NewsModel } from '@app/model/news_model';
 import { ServiceApp } from '@app/service/service_app';
 import { ServiceUser } from '@app/service/service_user';
@@ -43,10 +44,9 @@ export async function openNews(news: NewsModel, navigator: StackNavigator): Prom
   };
   const title = news.title ?? '';
   if (news.type === WEB_PAGE) {
-    const query = `url=${encodeURIComponent(news.url ?? '')}&title=${encodeURIComponent(title)}`;
-    void navigator.toNamed(`/web?${query}`, { arguments: args });
+    void openScreen(navigator, 'web', { url: news.url ?? '', title }, { moreArguments: args });
   } else if (news.type === HTML_PAGE) {
-    void navigator.toNamed('/html', { arguments: { ...args, title, content: news.content ?? '' } });
+    void openScreen(navigator, 'html', { title, content: news.content ?? '' }, { moreArguments: args });
   }
 }
 

@@ -4,6 +4,8 @@ import { NavigatorHost, StackNavigator } from '@platform/navigator';
 import { NOT_FOUND_TEXT } from '@platform/not_found_page';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { dispatchMenu } from './home_menu_dispatch';
+// the screen table binds itself to openScreen when loaded; this test opens screens without a shell
+import '@app/router/screens';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -4,6 +4,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { onOutcome } from '@platform/http_result';
 import { useNavigator } from '@platform/navigator';
 import { useViewModel } from '@platform/use_view_model';
+import { openScreen } from '@app/router/open_screen';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
@@ -116,7 +117,7 @@ export function TabHomeIndexPage() {
             />
           </nav>
           <section aria-label="资讯" style={panel}>
-            <button type="button" style={header} onClick={() => void navigator.toNamed('/news_list')}>
+            <button type="button" style={header} onClick={() => void openScreen(navigator, 'newsList')}>
               <span style={{ flex: 1, textAlign: 'left', fontWeight: 'bold', fontSize: 16 }}>资讯</span>
               <span style={{ fontSize: 12, color: 'var(--adm-color-weak)' }}>查看更多</span>
               <RightOutline fontSize={12} color="var(--adm-color-weak)" />

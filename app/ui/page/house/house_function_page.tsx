@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
 import { useNavigator } from '@platform/navigator';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
-import { HousePages } from './house_pages';
+import { openScreen } from '@app/router/open_screen';
 import './house.css';
 
 /** The management centre: publishing and the publish history. */
@@ -12,10 +12,10 @@ export function HouseFunctionPage() {
       <PageAppBar title="功能" />
       <div className="house-page-body">
         <List>
-          <List.Item clickable onClick={() => void HousePages.housePublish(navigator)}>
+          <List.Item clickable onClick={() => void openScreen(navigator, 'housePublishPage')}>
             发布
           </List.Item>
-          <List.Item clickable onClick={() => void HousePages.housePublishList(navigator)}>
+          <List.Item clickable onClick={() => void openScreen(navigator, 'housePublishListPage')}>
             发布历史
           </List.Item>
         </List>

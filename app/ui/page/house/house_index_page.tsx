@@ -4,13 +4,12 @@ import { openExternalUrl } from '@platform/url_opener';
 import { useViewModel } from '@platform/use_view_model';
 import { EmptyDataView, logger, PageStateView } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
-import { HouseRoutes, RouteMap } from '@app/router/route_map';
+import { openScreen } from '@app/router/open_screen';
 import { decodeRows, HouseModel } from '@app/model/house_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { CustomTabBar, HousePager } from './custom_tab_bar';
 import { HouseItem } from './house_item';
-import { HousePages } from './house_pages';
 import {
   HouseIndexViewModel,
   houseMenuAction,
@@ -31,13 +30,13 @@ function HouseMenu(props: { readonly menu: readonly JsonMap[] }) {
     const action = houseMenuAction(entry);
     switch (action.kind) {
       case 'list':
-        void HousePages.houseList(navigator, action.title, action.houseTypeId);
+        void openScreen(navigator, 'houseListPage', { title: action.title, houseTypeId: action.houseTypeId });
         return;
       case 'entrust':
-        void RouteMap.toNamed(navigator, HouseRoutes.houseEntrust, {});
+        void openScreen(navigator, 'houseEntrust');
         return;
       case 'release':
-        void RouteMap.toNamed(navigator, HouseRoutes.houseRelease, {});
+        void openScreen(navigator, 'houseRelease');
         return;
       case 'none':
         return;
@@ -113,7 +112,8 @@ function HouseIndexFilter(props: { readonly filter: readonly JsonMap[] }) {
             className="house-press"
             onClick={() => {
               const id = typeIdOf(item);
-              if (id !== undefined) void HousePages.houseList(navigator, textOf(item.title), id);
+              if (id !== undefined)
+                void openScreen(navigator, 'houseListPage', { title: textOf(item.title), houseTypeId: id });
             }}
             style={{
               position: 'relative',
@@ -176,7 +176,8 @@ function HouseIndexCate(props: { readonly types: readonly JsonMap[] }) {
           type="button"
           onClick={() => {
             const id = type ? typeIdOf(type) : undefined;
-            if (id !== undefined) void HousePages.houseList(navigator, textOf(type?.title), id);
+            if (id !== undefined)
+              void openScreen(navigator, 'houseListPage', { title: textOf(type?.title), houseTypeId: id });
           }}
           style={{
             height: 45,
@@ -239,10 +240,14 @@ export function HouseIndexPage() {
   };
   const actions = (
     <span style={{ display: 'inline-flex', gap: 8 }}>
-      <button type="button" style={action} onClick={() => void HousePages.houseFunction(navigator)}>
+      <button type="button" style={action} onClick={() => void openScreen(navigator, 'houseFunctionPage')}>
         管理中心
       </button>
-      <button type="button" style={action} onClick={() => void HousePages.sharePoster(navigator)}>
+      <button
+        type="button"
+        style={action}
+        onClick={() => void openScreen(navigator, 'agentInvitePage', { scene: 'house', record: {} })}
+      >
         分享
       </button>
     </span>

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useNavigator } from '@platform/navigator';
 import type { HouseModel } from '@app/model/house_model';
 import { UIImage } from '@app/ui/widget/ui_image';
-import { HousePages } from './house_pages';
+import { openScreen } from '@app/router/open_screen';
 
 const card: CSSProperties = {
   display: 'flex',
@@ -26,7 +26,8 @@ export function HouseItem(props: { readonly house: HouseModel }) {
   const navigator = useNavigator();
   const { house } = props;
   const open = () => {
-    if (house.houseId !== undefined) void HousePages.houseDetail(navigator, house.houseId);
+    if (house.houseId !== undefined)
+      void openScreen(navigator, 'houseDetailPage', { houseId: house.houseId });
   };
   return (
     <button type="button" className="house-press" style={card} onClick={open}>

@@ -11,7 +11,7 @@ import {
 } from '@app/testing/house_test_host';
 import { preloadHouseScreens } from '@app/testing/house_test_host';
 import { dispatchMenu } from '@app/ui/page/home/home_menu_dispatch';
-import { HousePages } from './house_pages';
+import { openScreen } from '@app/router/open_screen';
 
 let service: ReturnType<typeof stubHouseService>;
 const user = sheetUser;
@@ -29,7 +29,7 @@ describe('house list', () => {
   it('asks for the first page of the type with the list query, and shows it as a grid', async () => {
     const rows = housesOfType(1);
     service.getHouseList.mockImplementation(pagedFrom(rows));
-    renderHouse((navigator) => HousePages.houseList(navigator, '共享办公', 1));
+    renderHouse((navigator) => openScreen(navigator, 'houseListPage', { title: '共享办公', houseTypeId: 1 }));
     expect(await screen.findByText('共享办公')).toBeInTheDocument();
     await screen.findByRole('button', { name: String(rows[0]!.title) });
     expect(Object.entries(service.getHouseList.mock.calls[0]![0])).toEqual([
@@ -45,7 +45,9 @@ describe('house list', () => {
   it('the layout toggle keeps the rows; a row opens its house', async () => {
     const rows = housesOfType(2);
     service.getHouseList.mockImplementation(pagedFrom(rows));
-    const host = renderHouse((navigator) => HousePages.houseList(navigator, '厂房', 2));
+    const host = renderHouse((navigator) =>
+      openScreen(navigator, 'houseListPage', { title: '厂房', houseTypeId: 2 }),
+    );
     const cells = async () => (await screen.findAllByRole('button', { name: /厂房/ })).length;
     const inGrid = await cells();
     await user().click(screen.getByRole('button', { name: '列表显示' }));
@@ -72,7 +74,7 @@ describe('house list', () => {
 
   it('with no rows shows the empty view; a failure says why', async () => {
     service.getHouseList.mockResolvedValueOnce(delivered({ code: 200, rows: [], total: 0 }));
-    renderHouse((navigator) => HousePages.houseList(navigator, '空', 9));
+    renderHouse((navigator) => openScreen(navigator, 'houseListPage', { title: '空', houseTypeId: 9 }));
     expect(await screen.findByText('无数据')).toBeInTheDocument();
     await act(async () => {});
   });
@@ -90,7 +92,7 @@ describe('house detail', () => {
     service.getHouse.mockResolvedValue(
       delivered({ code: 200, data: { ...house, content: '<p>面积<b>大</b></p><script>alert(1)</script>' } }),
     );
-    renderHouse((navigator) => HousePages.houseDetail(navigator, houseId));
+    renderHouse((navigator) => openScreen(navigator, 'houseDetailPage', { houseId: houseId }));
     expect(await screen.findByRole('heading', { name: house.title })).toBeInTheDocument();
     expect(screen.getByText(house.districtName)).toBeInTheDocument();
     expect(screen.getByText(house.address)).toBeInTheDocument();
@@ -102,7 +104,7 @@ describe('house detail', () => {
 
   it('a refused house leaves the empty view', async () => {
     service.getHouse.mockResolvedValue(delivered({ code: 500, msg: '房源不存在或已下架' }));
-    renderHouse((navigator) => HousePages.houseDetail(navigator, 404));
+    renderHouse((navigator) => openScreen(navigator, 'houseDetailPage', { houseId: 404 }));
     expect(await screen.findByText('无数据')).toBeInTheDocument();
   });
 });

@@ -7,7 +7,7 @@ import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { PullList } from '@app/ui/widget/pull_list';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { HouseItem } from './house_item';
-import { HousePages } from './house_pages';
+import { openScreen } from '@app/router/open_screen';
 import { HousePagingViewModel } from './house_paging_view_model';
 import { houseListQuery } from './house_queries';
 import './house.css';
@@ -42,7 +42,10 @@ function HouseGrid(props: { readonly rows: readonly HouseModel[] }) {
           type="button"
           className="house-press"
           aria-label={house.title ?? ''}
-          onClick={() => house.houseId !== undefined && void HousePages.houseDetail(navigator, house.houseId)}
+          onClick={() =>
+            house.houseId !== undefined &&
+            void openScreen(navigator, 'houseDetailPage', { houseId: house.houseId })
+          }
           style={{
             position: 'relative',
             aspectRatio: '1 / 1',

@@ -5,7 +5,7 @@ import { ToastUtils } from '@app/core/utils/toast_utils';
 import { delivered, listReply, renderHouse, stubHouseService } from '@app/testing/house_test_host';
 import { preloadHouseScreens } from '@app/testing/house_test_host';
 import types from '../../../../dev-backend/fixtures/platform/house_types.json';
-import { HousePages } from './house_pages';
+import { openScreen } from '@app/router/open_screen';
 
 let service: ReturnType<typeof stubHouseService>;
 const user = sheetUser;
@@ -35,7 +35,7 @@ async function fill(u: ReturnType<typeof user>) {
 
 describe('publishing form', () => {
   it('an untouched form says what is missing and sends nothing', async () => {
-    renderHouse((navigator) => HousePages.housePublish(navigator));
+    renderHouse((navigator) => openScreen(navigator, 'housePublishPage'));
     await user().click((await screen.findAllByRole('button', { name: '发布' })).at(-1)!);
     expect(ToastUtils.toast).toHaveBeenCalledWith('请输入标题');
     expect(service.publish).not.toHaveBeenCalled();
@@ -44,7 +44,7 @@ describe('publishing form', () => {
   it('the type chooser hands back its type; a published listing clears the form', async () => {
     service.publish.mockResolvedValue(delivered({ code: 200, msg: '发布成功' }));
     const u = user();
-    renderHouse((navigator) => HousePages.housePublish(navigator));
+    renderHouse((navigator) => openScreen(navigator, 'housePublishPage'));
     await fill(u);
     // the chooser has left; the type row shows the chosen title
     await waitFor(() => expect(screen.getAllByText('共享办公')).toHaveLength(1));
@@ -68,7 +68,7 @@ describe('publishing form', () => {
   it('a refused listing keeps the form and shows the refusal', async () => {
     service.publish.mockResolvedValue(delivered({ code: 500, msg: '标题重复' }));
     const u = user();
-    renderHouse((navigator) => HousePages.housePublish(navigator));
+    renderHouse((navigator) => openScreen(navigator, 'housePublishPage'));
     await fill(u);
     await u.click(screen.getAllByRole('button', { name: '发布' }).at(-1)!);
     await waitFor(() => expect(ToastUtils.toast).toHaveBeenCalledWith('标题重复'));
@@ -77,7 +77,7 @@ describe('publishing form', () => {
   });
 
   it('the chooser asks for its pages with the type query', async () => {
-    renderHouse((navigator) => HousePages.chooseHouseType(navigator));
+    renderHouse((navigator) => openScreen(navigator, 'houseTypeChoosePage'));
     await screen.findByText('共享办公');
     expect(Object.entries(service.getTypeList.mock.calls[0]![0])).toEqual([
       ['pageSize', 20],
@@ -93,7 +93,7 @@ describe('management centre and history', () => {
     service.getHouseList.mockResolvedValueOnce(
       listReply([{ houseId: 7, title: '我的房源', districtName: '雄安-雄县', address: '奥威路' }], 1),
     );
-    const host = renderHouse((navigator) => HousePages.houseFunction(navigator));
+    const host = renderHouse((navigator) => openScreen(navigator, 'houseFunctionPage'));
     await user().click(await screen.findByText('发布历史'));
     expect(await screen.findByText('我的房源')).toBeInTheDocument();
     expect(Object.keys(service.getHouseList.mock.calls[0]![0])).toEqual([

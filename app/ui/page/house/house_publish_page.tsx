@@ -4,7 +4,7 @@ import { useViewModel } from '@platform/use_view_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { UIdistrictChoose } from '@app/ui/widget/ui_district_choose';
 import { UIFilePicker } from '@app/ui/widget/ui_file_picker';
-import { HousePages } from './house_pages';
+import { openScreen } from '@app/router/open_screen';
 import { HousePublishViewModel } from './house_publish_view_model';
 import './house.css';
 
@@ -49,13 +49,13 @@ export function HousePublishPage() {
   const model = useViewModel(() => new HousePublishViewModel());
   const { record } = model;
   const chooseType = async () => {
-    const type = await HousePages.chooseHouseType(navigator);
+    const type = await openScreen(navigator, 'houseTypeChoosePage');
     if (type?.id !== undefined) model.setType({ id: type.id, title: type.title ?? '' });
   };
   const preview = (
     <button
       type="button"
-      onClick={() => void HousePages.housePublishList(navigator)}
+      onClick={() => void openScreen(navigator, 'housePublishListPage')}
       style={{ border: 'none', background: 'none', color: 'var(--adm-color-primary)', fontSize: 15 }}
     >
       预览

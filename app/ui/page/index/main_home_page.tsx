@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useBackGuard, useNavigator } from '@platform/navigator';
 import { useProviderContainer, useWatch } from '@platform/provider_scope';
 import { ScreenUtil } from '@platform/screen_util';
+import { openScreen } from '@app/router/open_screen';
 import { ClickUtils, type ScaffoldState } from '@app/core/utils/click_utils';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import { useS } from '@app/generated/l10n';
@@ -70,7 +71,7 @@ export function MainHomePage() {
 
   const onTab = (index: number) => {
     if (!SPUtils.isLogin() && MAIN_TABS[index]?.needsLogin === true) {
-      void navigator.toNamed('/login_by_code');
+      void openScreen(navigator, 'loginByCode');
       return;
     }
     Store.value(context, AppStatus).tabIndex = index;

@@ -1,6 +1,7 @@
 import { UserOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useNavigator } from '@platform/navigator';
+import { openScreen } from '@app/router/open_screen';
 import { useS } from '@app/generated/l10n';
 import { ServiceUser } from '@app/service/service_user';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
@@ -62,7 +63,7 @@ export function LoginByCodePage() {
         <PageAppBar
           title={s.login_by_code}
           right={
-            <AppBarTextButton onClick={() => void navigator.toNamed('/login')}>
+            <AppBarTextButton onClick={() => void openScreen(navigator, 'login')}>
               {s.login_by_password}
             </AppBarTextButton>
           }

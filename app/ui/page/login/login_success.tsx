@@ -1,9 +1,9 @@
 import type { StackNavigator } from '@platform/navigator';
 import type { ProviderContainer } from '@platform/provider_scope';
+import { openScreen } from '@app/router/open_screen';
 import { AppData } from '@app/core/app_data';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { S } from '@app/generated/l10n';
-import { MainHomePage } from '@app/ui/page/index/main_home_page';
 import { Store } from '@app/utils/providers/store';
 import { UserProfile } from '@app/utils/providers/user_profile';
 
@@ -11,5 +11,5 @@ import { UserProfile } from '@app/utils/providers/user_profile';
 export function finishLogin(context: ProviderContainer, navigator: StackNavigator): void {
   Store.value(context, UserProfile).user = AppData.user;
   ToastUtils.toast(S.current.loginSuccess);
-  void navigator.offAll(() => <MainHomePage />, { name: '/home' });
+  void openScreen(navigator, 'home', {}, { replaceAll: true });
 }

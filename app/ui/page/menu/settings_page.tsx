@@ -1,10 +1,9 @@
 import { GlobalOutline, SetOutline } from 'antd-mobile-icons';
 import { useNavigator } from '@platform/navigator';
 import { useS } from '@app/generated/l10n';
+import { openScreen } from '@app/router/open_screen';
 import { MenuRow } from '@app/ui/widget/menu_row';
 import { PageFrame } from '@app/ui/widget/page_frame';
-import { LanguagePage } from './language_page';
-import { ThemeColorPage } from './theme_color_page';
 
 /** Route "/menu/settings-page": the theme and the language. */
 export function SettingsPage() {
@@ -16,12 +15,12 @@ export function SettingsPage() {
         <MenuRow
           icon={<SetOutline />}
           title={s.theme}
-          onTap={() => void navigator.push(() => <ThemeColorPage />, { name: 'ThemeColorPage' })}
+          onTap={() => void openScreen(navigator, 'themeColorPage')}
         />
         <MenuRow
           icon={<GlobalOutline />}
           title={s.language}
-          onTap={() => void navigator.push(() => <LanguagePage />, { name: 'LanguagePage' })}
+          onTap={() => void openScreen(navigator, 'languagePage')}
         />
       </div>
     </PageFrame>

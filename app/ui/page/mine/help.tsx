@@ -1,6 +1,6 @@
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { useNavigator } from '@platform/navigator';
-import { helpDetailsRoute, RouteMap } from '@app/router/route_map';
+import { openScreen } from '@app/router/open_screen';
 import { MenuRow } from '@app/ui/widget/menu_row';
 import { cardStyle, PageFrame } from '@app/ui/widget/page_frame';
 import { FAQ } from './faq';
@@ -24,7 +24,7 @@ export function Help() {
             titleStyle={questionStyle}
             height={57}
             arrow={false}
-            onTap={() => void RouteMap.toNamed(navigator, helpDetailsRoute, item)}
+            onTap={() => void openScreen(navigator, 'helpDetails', item)}
           />
         ))}
       </div>

@@ -6,9 +6,8 @@ import { useWatch } from '@platform/provider_scope';
 import { AppData } from '@app/core/app_data';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import { useS } from '@app/generated/l10n';
-import { AppRoutes, RouteMap } from '@app/router/route_map';
+import { openScreen } from '@app/router/open_screen';
 import { ServiceUser } from '@app/service/service_user';
-import { openAgentIndex } from '@app/ui/page/agent_pages';
 import { UILogo } from '@app/ui/widget/ui_logo';
 import { AppStatus } from '@app/utils/providers/app_status';
 import { UserProfile } from '@app/utils/providers/user_profile';
@@ -70,14 +69,13 @@ export function MineIndex() {
   }, [profile, service]);
 
   const user = AppData.user;
-  const open = (route: (typeof AppRoutes)[keyof typeof AppRoutes]) =>
-    void RouteMap.toNamed(navigator, route, {} as never);
+  const open = (screen: 'userEdit' | 'help' | 'aboutPage' | 'settings') => void openScreen(navigator, screen);
   const rows: [title: string, image: string, onTap: () => void][] = [
-    ['合作中心', 'images/coupon.png', () => openAgentIndex(navigator)],
-    ['编辑资料', 'images/default.png', () => open(AppRoutes.userEdit)],
-    ['常见问题', 'images/404.png', () => open(AppRoutes.help)],
-    ['关于我们', 'images/icon_about_us.png', () => open(AppRoutes.aboutPage)],
-    ['应用设置', 'images/icon_feed_back.png', () => open(AppRoutes.settings)],
+    ['合作中心', 'images/coupon.png', () => void openScreen(navigator, 'agentIndex')],
+    ['编辑资料', 'images/default.png', () => open('userEdit')],
+    ['常见问题', 'images/404.png', () => open('help')],
+    ['关于我们', 'images/icon_about_us.png', () => open('aboutPage')],
+    ['应用设置', 'images/icon_feed_back.png', () => open('settings')],
   ];
 
   return (
@@ -90,9 +88,7 @@ export function MineIndex() {
           type="button"
           style={userRow}
           onClick={() =>
-            void navigator.toNamed(RouteMap.nameOf(AppRoutes.info), {
-              arguments: { args: AppData.user.toJson() },
-            })
+            void openScreen(navigator, 'info', {}, { moreArguments: { args: AppData.user.toJson() } })
           }
         >
           <span

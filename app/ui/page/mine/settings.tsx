@@ -14,7 +14,7 @@ import { useProviderContainer, type ProviderContainer } from '@platform/provider
 import { showToast } from '@platform/toast';
 import { AppData } from '@app/core/app_data';
 import { SPUtils } from '@app/core/utils/sp_utils';
-import { AppRoutes, pwdIndexRoute, RouteMap } from '@app/router/route_map';
+import { openScreen } from '@app/router/open_screen';
 import { MenuRow } from '@app/ui/widget/menu_row';
 import { cardStyle, PageFrame } from '@app/ui/widget/page_frame';
 import { clearAppCache } from '@app/utils/cache/app_cache';
@@ -53,7 +53,7 @@ export function logOut(context: ProviderContainer, navigator: StackNavigator): v
   Store.value(context, UserProfile).nickName = '';
   // also restarts the mini-program container without a user
   SPUtils.logout().catch((error: unknown) => console.error('退出登录失败', error));
-  void navigator.offAllNamed(RouteMap.nameOf(AppRoutes.splash));
+  void openScreen(navigator, 'splash', {}, { replaceAll: true });
 }
 
 /** Route "/home/settings": account and app actions, and log-out. */
@@ -62,22 +62,14 @@ export function Settings() {
   const context = useProviderContainer();
 
   const html = (title: string, key: 'agreement' | 'privacy') =>
-    void RouteMap.toNamed(navigator, AppRoutes.html, { title, content: appInfoText(key) });
+    void openScreen(navigator, 'html', { title, content: appInfoText(key) });
 
   const rows: [title: string, icon: ReactNode, onTap: () => void][] = [
-    ['修改密码', <LockOutline key="i" />, () => void RouteMap.toNamed(navigator, pwdIndexRoute, {})],
+    ['修改密码', <LockOutline key="i" />, () => void openScreen(navigator, 'pwdIndex')],
     ['检查更新', <RedoOutline key="i" />, () => void new UtilVersion().checkVersion()],
     ['清理缓存', <DeleteOutline key="i" />, () => void clearCache()],
-    [
-      '注销账户',
-      <CloseCircleOutline key="i" />,
-      () => void RouteMap.toNamed(navigator, AppRoutes.accountCancel, {}),
-    ],
-    [
-      '主题、语言',
-      <SetOutline key="i" />,
-      () => void RouteMap.toNamed(navigator, AppRoutes.settingsPage, {}),
-    ],
+    ['注销账户', <CloseCircleOutline key="i" />, () => void openScreen(navigator, 'accountCancel')],
+    ['主题、语言', <SetOutline key="i" />, () => void openScreen(navigator, 'settingsPage')],
     ['用户协议', <UnorderedListOutline key="i" />, () => html('用户协议', 'agreement')],
     ['隐私政策', <FileOutline key="i" />, () => html('隐私政策', 'privacy')],
   ];

@@ -10,7 +10,7 @@ import { Application } from '../../../constant/application';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
 import type { GoodsDetailEntity } from '../../../model/goods_detail_entity';
 import { formatDouble } from '../../../model/number_text';
-import { NavigatorUtil } from '../../../router/navigator_util';
+import { NavigatorUtil, openHostRoute } from '../../../router/navigator_util';
 import { HostRoutes } from '../../../router/route_table';
 import { withSchemeForProtocolRelative } from '../../../utils/html_scheme_util';
 import { logger } from '../../../utils/log_util';
@@ -231,8 +231,9 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
             style={shareButton}
             onClick={() => {
               if (goods !== null)
-                void navigator.toNamed(HostRoutes.shareIndex, {
-                  arguments: { scene: 'goods', goods: goods.toJson() },
+                void openHostRoute(navigator, HostRoutes.shareIndex, {
+                  scene: 'goods',
+                  goods: goods.toJson(),
                 });
             }}
           >
@@ -310,7 +311,7 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
           <button
             type="button"
             aria-label="登录后购买"
-            onClick={() => void navigator.toNamed(HostRoutes.loginByCode)}
+            onClick={() => void openHostRoute(navigator, HostRoutes.loginByCode)}
             style={{
               position: 'absolute',
               inset: 0,

@@ -4,7 +4,7 @@ import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
 import { useViewModel } from '@platform/use_view_model';
 import { AppConfig } from '@app/config/app_config';
-import { AppRoutes, RouteMap } from '@app/router/route_map';
+import { openScreen } from '@app/router/open_screen';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { textOf } from '../subsidy/subsidy_texts';
@@ -58,9 +58,7 @@ export function ServiceAdvisorPage() {
             type="button"
             className="advisor-types__tile"
             onClick={() =>
-              void navigator.toNamed(RouteMap.nameOf(AppRoutes.serviceAdvisorList), {
-                arguments: row.toJson(),
-              })
+              void openScreen(navigator, 'serviceAdvisorList', {}, { moreArguments: row.toJson() })
             }
           >
             <span>{textOf(row.dictLabel)}</span>

@@ -7,7 +7,8 @@ import { NavigatorHost, StackNavigator } from '@platform/navigator';
 import { AppConfig } from '@app/config/app_config';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { ToastUtils } from '@app/core/utils/toast_utils';
-import { openDataAssistantPage, openDataAssistPage } from '@app/ui/page/agent_pages';
+import '@app/router/screens';
+import { openScreen } from '@app/router/open_screen';
 import { DONE_TEXT, ORDER_FAILED_TEXT } from './data_assistant_pages';
 
 vi.mock('@app/core/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn(), error: vi.fn() } }));
@@ -57,7 +58,7 @@ const slow = { timeout: 5000 };
 describe('DataAssistantPage', () => {
   it('lists the analysts from the assistant service; a card opens the order form', async () => {
     const navigator = host();
-    act(() => openDataAssistantPage(navigator));
+    act(() => void openScreen(navigator, 'dataAssistantPage'));
     const list = await screen.findByRole('list', { name: '数据分析师列表' }, slow);
     expect(gets).toEqual([[LIST, { pageNum: 1, pageSize: 20, status: 1 }]]);
     const cards = within(list).getAllByRole('button');
@@ -68,7 +69,7 @@ describe('DataAssistantPage', () => {
 
   it('"分享" opens the posters of the data-assist scene', async () => {
     const navigator = host();
-    act(() => openDataAssistantPage(navigator));
+    act(() => void openScreen(navigator, 'dataAssistantPage'));
     await userEvent.click(await screen.findByRole('button', { name: '分享' }, slow));
     await waitFor(() => expect(names(navigator)).toEqual(['/', 'DataAssistantPage', 'AgentInvitePage']));
     await waitFor(() =>
@@ -79,14 +80,14 @@ describe('DataAssistantPage', () => {
   it('with no analysts shows the empty view', async () => {
     analysts = [];
     const navigator = host();
-    act(() => openDataAssistantPage(navigator));
+    act(() => void openScreen(navigator, 'dataAssistantPage'));
     expect(await screen.findByText('无数据', {}, slow)).toBeInTheDocument();
   });
 });
 
 async function openForm() {
   const navigator = host();
-  act(() => openDataAssistPage(navigator));
+  act(() => void openScreen(navigator, 'dataAssistPage'));
   await screen.findByRole('button', { name: '发布' }, slow);
   return navigator;
 }

@@ -8,7 +8,7 @@ import { AppConfig } from '@app/config/app_config';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { AnalystModel } from '@app/model/agent_models';
 import { ServiceAssistant } from '@app/service/service_assistant';
-import { openAgentInvitePage, openDataAssistPage } from '@app/ui/page/agent_pages';
+import { openScreen } from '@app/router/open_screen';
 import { Scenes } from '@app/ui/page/agent/agent_scene';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { PullList } from '@app/ui/widget/pull_list';
@@ -36,7 +36,7 @@ function ShareAction() {
   return (
     <button
       type="button"
-      onClick={() => openAgentInvitePage(navigator, Scenes.dataAssist, {})}
+      onClick={() => void openScreen(navigator, 'agentInvitePage', { scene: Scenes.dataAssist, record: {} })}
       style={{
         background: 'none',
         border: 'none',
@@ -58,7 +58,7 @@ export function DataAssistantItem(props: { row: AnalystModel }) {
   return (
     <button
       type="button"
-      onClick={() => openDataAssistPage(navigator)}
+      onClick={() => void openScreen(navigator, 'dataAssistPage')}
       style={{
         display: 'flex',
         gap: 10,

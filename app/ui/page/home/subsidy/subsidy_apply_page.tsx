@@ -6,7 +6,7 @@ import { useViewModel } from '@platform/use_view_model';
 import { logger } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { ToastUtils } from '@app/core/utils/toast_utils';
-import { AppRoutes, RouteMap } from '@app/router/route_map';
+import { openScreen } from '@app/router/open_screen';
 import { BottomButtonPanel } from '@app/ui/widget/bottom_button_panel';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import type { SubsidyPolicyPageProps } from './subsidy_detail_page';
@@ -29,7 +29,7 @@ export function SubsidyApplyPage(props: SubsidyPolicyPageProps) {
 
   const apply = async () => {
     const outcome = await model.apply();
-    if (outcome.kind === 'login') void RouteMap.toNamed(navigator, AppRoutes.loginByCode, {});
+    if (outcome.kind === 'login') void openScreen(navigator, 'loginByCode');
     if (outcome.kind === 'done') {
       ToastUtils.toast('操作成功');
       void navigator.back();

@@ -3,7 +3,7 @@ import { openExternalUrl } from '@platform/url_opener';
 import { logger } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import type { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
-import { AppRoutes, RouteMap } from '@app/router/route_map';
+import { openScreen } from '@app/router/open_screen';
 import { BottomButtonPanel } from '@app/ui/widget/bottom_button_panel';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { SafeHtml } from '@platform/safe_html';
@@ -27,7 +27,7 @@ export function SubsidyDetailPage(props: SubsidyPolicyPageProps) {
           secondText="咨询补贴"
           onSecond={() => void openExternalUrl(AppConfig.contactUrl)}
           mainText="协助申请"
-          onMain={() => void RouteMap.toNamed(navigator, AppRoutes.subsidyApply, { policy })}
+          onMain={() => void openScreen(navigator, 'subsidyApply', { policy })}
         />
       }
     >

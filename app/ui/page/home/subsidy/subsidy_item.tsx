@@ -1,6 +1,6 @@
 import { useNavigator } from '@platform/navigator';
 import type { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
-import { AppRoutes, RouteMap } from '@app/router/route_map';
+import { openScreen } from '@app/router/open_screen';
 import { textOf } from './subsidy_texts';
 import './subsidy.css';
 
@@ -12,7 +12,7 @@ export function SubsidyItem(props: { readonly policy: SubsidyPolicyModel }) {
     <button
       type="button"
       className="subsidy-item"
-      onClick={() => void RouteMap.toNamed(navigator, AppRoutes.subsidyDetail, { policy })}
+      onClick={() => void openScreen(navigator, 'subsidyDetail', { policy })}
     >
       <span className="subsidy-item__title">{textOf(policy.title)}</span>
       <span className="subsidy-item__meta">

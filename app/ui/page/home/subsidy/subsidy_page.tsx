@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { useViewModel } from '@platform/use_view_model';
-import { AppRoutes, RouteMap } from '@app/router/route_map';
+import { openScreen } from '@app/router/open_screen';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { UIGridMenu } from '@app/ui/widget/ui_grid_menu';
 import { SubsidyApplyList } from './subsidy_apply_list';
@@ -32,7 +32,7 @@ export function SubsidyPage(props: SubsidyPageProps) {
         imageKey="remark"
         padding="12px 8px"
         onTap={(row) =>
-          void RouteMap.toNamed(navigator, AppRoutes.subsidyList, {
+          void openScreen(navigator, 'subsidyList', {
             dictLabel: textOf(row.dictLabel),
             dictValue: textOf(row.dictValue),
           })
