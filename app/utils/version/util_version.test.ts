@@ -45,7 +45,7 @@ function envelope(rows: unknown[] | undefined, code = 200): HttpOutcome {
   return { ok: true, value: { code, msg: '查询成功', rows, total: rows?.length ?? 0 } };
 }
 
-function checker(outcome: HttpOutcome, installed = '1.0.0', platform = 'android') {
+function checker(outcome: HttpOutcome, installed = '1.0.0', platform = 'android', checksOnWeb = false) {
   const navigator = new StackNavigator({ routes: [{ name: '/home', page: () => null }] });
   void navigator.toNamed('/home');
   const latestRelease = vi.fn(async (_platform: 'ios' | 'android') => outcome);
@@ -54,6 +54,7 @@ function checker(outcome: HttpOutcome, installed = '1.0.0', platform = 'android'
     navigator,
     installedVersion: async () => installed,
     platform: () => platform,
+    checksOnWeb,
   });
   return { util, navigator, latestRelease };
 }
@@ -97,10 +98,23 @@ describe('checkVersion', () => {
   it.each([
     ['ios', 'ios'],
     ['android', 'android'],
-    ['web', 'android'],
   ])('on %s asks for the %s release', async (platform, asked) => {
     const { util, latestRelease } = checker(envelope([]), '1.0.0', platform);
     await util.checkVersion();
     expect(latestRelease).toHaveBeenCalledWith(asked);
+  });
+
+  it('in the browser asks nothing and opens nothing, even with a newer release published', async () => {
+    const { util, navigator, latestRelease } = checker(envelope([NEWER_ROW]), '1.0.0', 'web');
+    await util.checkVersion();
+    expect(latestRelease).not.toHaveBeenCalled();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home']);
+  });
+
+  it("in the journeys' test build the browser checks as an Android phone", async () => {
+    const { util, navigator, latestRelease } = checker(envelope([NEWER_ROW]), '1.0.0', 'web', true);
+    await util.checkVersion();
+    expect(latestRelease).toHaveBeenCalledWith('android');
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([APP_VERSION_UPDATE_ROUTE]);
   });
 });

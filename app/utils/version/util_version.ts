@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { isTestBuild } from '@platform/adapters/build_mode';
 import { getAppVersion } from '@platform/adapters/device_info';
 import { appNavigator, type StackNavigator } from '@platform/navigator';
 import { printError } from '@app/init/error_details';
@@ -14,6 +15,8 @@ export interface VersionDependencies {
   navigator: StackNavigator;
   installedVersion: () => Promise<string>;
   platform: () => string;
+  /** The journeys' test build checks in the browser as a phone would; the web build has no package. */
+  checksOnWeb: boolean;
 }
 
 /** A version text with a part that is not a whole decimal number. */
@@ -39,6 +42,7 @@ export class UtilVersion {
       navigator: appNavigator,
       installedVersion: getAppVersion,
       platform: () => Capacitor.getPlatform(),
+      checksOnWeb: isTestBuild(),
       ...deps,
     };
   }
@@ -60,11 +64,17 @@ export class UtilVersion {
 
   /**
    * Replaces every screen with the update page when the platform has a newer release. Shows nothing
-   * when there is none or the check fails; a version that cannot be compared is logged.
+   * when there is none or the check fails; a version that cannot be compared is logged. The web
+   * build asks nothing: a browser has no phone package to replace, so a release never locks it out.
    */
   async checkVersion(): Promise<void> {
-    const { service, navigator, installedVersion, platform } = this.#deps;
-    const outcome = await service.latestRelease(platform() === 'ios' ? 'ios' : 'android');
+    const { service, navigator, installedVersion, platform, checksOnWeb } = this.#deps;
+    const running = platform();
+    if (running === 'web' && !checksOnWeb) {
+      console.log('isUpdate', false, '(web build)');
+      return;
+    }
+    const outcome = await service.latestRelease(running === 'ios' ? 'ios' : 'android');
     if (!outcome.ok) return;
     let row: unknown;
     let release: AppVersionModel;
