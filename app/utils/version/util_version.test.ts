@@ -63,6 +63,7 @@ describe('checkVersion', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   it('replaces every screen with the update page, handing it the row, for a newer release', async () => {
@@ -82,6 +83,9 @@ describe('checkVersion', () => {
     ['missing rows', envelope(undefined), '1.0.0'],
     ['a body that is not an envelope', { ok: true, value: '<html>' }, '1.0.0'],
     ['a row that is not a record', envelope(['1.1.0']), '1.0.0'],
+    ['a newer release without an address', envelope([{ ...NEWER_ROW, url: '' }]), '1.0.0'],
+    ['a newer release without a url key', envelope([{ version: '1.1.0', platform: 'android' }]), '1.0.0'],
+    ['a newer release with a script address', envelope([{ ...NEWER_ROW, url: 'javascript:1' }]), '1.0.0'],
   ])('opens nothing for %s', async (_label, outcome, installed) => {
     const { util, navigator } = checker(outcome, installed);
     await expect(util.checkVersion()).resolves.toBeUndefined();

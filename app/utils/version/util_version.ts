@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { isTestBuild } from '@platform/adapters/build_mode';
 import { getAppVersion } from '@platform/adapters/device_info';
 import { appNavigator, type StackNavigator } from '@platform/navigator';
+import { isHttpUrl } from '@platform/url_opener';
 import { printError } from '@app/init/error_details';
 import { AppVersionModel } from '@app/model/app_version_model';
 import { BaseResponseModel } from '@app/model/base_response_model';
@@ -95,6 +96,11 @@ export class UtilVersion {
       return;
     }
     console.log('isUpdate', isUpdate);
+    // A forced page without an address to download or open would leave nothing to tap, at every start.
+    if (isUpdate && !isHttpUrl((release.url ?? '').trim())) {
+      console.warn('新版本没有可用的更新地址', release.url);
+      return;
+    }
     if (isUpdate) void navigator.offAllNamed(APP_VERSION_UPDATE_ROUTE, { arguments: { release: row } });
   }
 }
