@@ -72,12 +72,12 @@ describe('UserEdit', () => {
     const { names, context } = await openEditor();
     await userEvent.clear(nickField());
     await userEvent.type(nickField(), '林晓');
-    await userEvent.click(screen.getByRole('radio', { name: '男' }));
+    await userEvent.click(screen.getByRole('radio', { name: '女' }));
     await userEvent.click(submit());
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
     expect(names()).toEqual(['/home']);
     expect(puts()).toHaveLength(1);
-    expect(puts()[0]?.body).toMatchObject({ nickName: '林晓', sex: '1', email: DEMO_USER.email });
+    expect(puts()[0]?.body).toMatchObject({ nickName: '林晓', sex: '2', email: DEMO_USER.email });
     expect(AppData.user.nickName).toBe('林晓');
     expect(Store.value(context, UserProfile).nickName).toBe('林晓');
     expect(SPUtils.getNickName()).toBe('林晓');
