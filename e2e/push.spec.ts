@@ -65,6 +65,10 @@ test('a notification shows over the screen once per id, and a tapped one opens i
   await deliver(page, { kind: 'message', message });
   await page.waitForTimeout(400);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // nothing to say: no empty dialog
+  await deliver(page, { kind: 'message', message: { id: 'n-2', extras: { kind: 'silent' } } });
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await deliver(page, {
     kind: 'opened',

@@ -23,7 +23,7 @@ export const DEMO_USER = {
   nickName: '陈思远',
   email: 'siyuan.chen@example.com',
   phonenumber: '13800000000',
-  sex: '0',
+  sex: '1',
   createTime: '2023-03-15 09:20:31',
 };
 

@@ -8,10 +8,10 @@ export class NotImplementedAnswer extends Error {
   override name = 'NotImplemented';
 }
 
-/** WeChat-style gender of the platform's sex code ("0" male, "1" female). */
+/** WeChat-style gender (1 male, 2 female, 0 unknown) of the profile editor's sex code ("1", "2"). */
 function genderOf(sex: string | null | undefined): number {
-  if (sex === '0') return 1;
-  if (sex === '1') return 2;
+  if (sex === '1') return 1;
+  if (sex === '2') return 2;
   return 0;
 }
 

@@ -117,14 +117,26 @@ describe('the host answers', () => {
   });
 
   it.each([
-    ['getUserInfo', { userInfo: { nickName: '陈思远', avatarUrl: 'http://a/b.png', gender: 2 } }],
-    ['getUserProfile', { userInfo: { nickName: '陈思远', avatarUrl: 'http://a/b.png', gender: 2 } }],
-    ['pushNativePage', { userInfo: { nickName: '陈思远', avatarUrl: 'http://a/b.png', gender: 2 } }],
+    ['getUserInfo', { userInfo: { nickName: '陈思远', avatarUrl: 'http://a/b.png', gender: 1 } }],
+    ['getUserProfile', { userInfo: { nickName: '陈思远', avatarUrl: 'http://a/b.png', gender: 1 } }],
+    ['pushNativePage', { userInfo: { nickName: '陈思远', avatarUrl: 'http://a/b.png', gender: 1 } }],
     ['getMobileNumber', { phone: '13800138000' }],
   ])('%s answers with the signed-in user', async (name, expected) => {
     await signIn(42, '13800138000', 'tok-42');
     await new UtilMop().init();
     await expect(container.ask(name)).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['1', 1],
+    ['2', 2],
+    ['0', 0],
+    ['', 0],
+  ])("hands the editor's sex code %j to mini-programs as gender %i", async (sex, gender) => {
+    await signIn(42, '13800138000', 'tok-42');
+    AppData.user.sex = sex;
+    await new UtilMop().init();
+    await expect(container.ask('getUserInfo')).resolves.toMatchObject({ userInfo: { gender } });
   });
 
   it('pushNativePage opens no screen', async () => {

@@ -1,5 +1,20 @@
-import { huaweiPush, type HuaweiPush } from '@platform/adapters/huawei_push';
+import {
+  huaweiPush,
+  type HuaweiDataMessage,
+  type HuaweiLocalNotification,
+  type HuaweiPush,
+} from '@platform/adapters/huawei_push';
 import { pushService, type PushMessage, type PushService } from '@platform/adapters/push_service';
+
+/** A Huawei data message with data is shown as a local notification carrying it; one without, not. */
+export function huaweiDataNotification(message: HuaweiDataMessage): HuaweiLocalNotification | undefined {
+  if (message.data === undefined || message.data === '') {
+    console.warn('[onMessageReceived]: No data is present.');
+    return undefined;
+  }
+  console.warn('[onMessageReceived]: Data: <present>');
+  return { title: 'DataMessage Received', message: message.data };
+}
 
 /** What one push set-up does with what the services deliver. */
 export interface PushCallbacks {
@@ -45,10 +60,9 @@ export class PushHub {
     if (this.#huaweiSubscribed) return;
     this.#huaweiSubscribed = true;
     this.huawei.onToken((token) => this.#active?.onHuaweiToken(token));
-    this.huawei.onMessage((message) => {
-      // data messages carry nothing the app acts on
-      console.warn(`[onMessageReceived]: ${message.extras ? 'Data present' : 'No data is present.'}`);
-    });
+    this.huawei.onDataMessage(huaweiDataNotification);
+    // a tapped notification is only logged; what it carries may be the user's own
+    this.huawei.onOpened((message) => console.warn(`[onNotificationOpenedApp]: ${message.id ?? ''}`));
   }
 }
 

@@ -176,10 +176,22 @@ describe('notification dialog', () => {
   it('a new set-up starts with no remembered id', async () => {
     const r = rig();
     await new UtilAliyunPush(r.deps).init();
-    r.deliver({ kind: 'message', message: { id: '1' } });
+    r.deliver({ kind: 'message', message: { id: '1', title: 't' } });
     await new UtilAliyunPush(r.deps).init();
-    r.deliver({ kind: 'message', message: { id: '1' } });
+    r.deliver({ kind: 'message', message: { id: '1', title: 't' } });
     expect(r.dialogs).toHaveLength(2);
+  });
+
+  it.each<[string, number, { title?: string; body?: string }]>([
+    ['neither title nor body', 0, {}],
+    ['a blank title and body', 0, { title: ' ', body: '\n' }],
+    ['a title only', 1, { title: '通知' }],
+    ['a body only', 1, { body: '您有一条新消息' }],
+  ])('with %s shows %i dialog(s)', async (_label, count, text) => {
+    const r = rig();
+    await new UtilAliyunPush(r.deps).init();
+    r.deliver({ kind: 'message', message: { id: '1', ...text } });
+    expect(r.dialogs).toHaveLength(count);
   });
 });
 

@@ -28,6 +28,8 @@ export interface PushDependencies {
   startHuawei: () => Promise<void>;
 }
 
+const hasText = (text: string | undefined) => text !== undefined && text.trim() !== '';
+
 const defaults = (): PushDependencies => ({
   service: pushService,
   hub: pushHub,
@@ -120,9 +122,10 @@ export class UtilAliyunPush implements PushCallbacks {
     this.#deps.upload().catch((error: unknown) => console.warn('updatePushToken failed', String(error)));
   }
 
-  /** One dialog per notification id: a repeated id shows nothing. */
+  /** One dialog per notification id: a repeated id shows nothing, nor does one with no text. */
   onNotification(message: PushMessage): void {
     console.warn('_onNotification');
+    if (!hasText(message.title) && !hasText(message.body)) return;
     if (message.id === this.#lastShownId) return;
     this.#lastShownId = message.id;
     this.#deps.showDialog(message);

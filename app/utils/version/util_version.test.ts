@@ -47,7 +47,7 @@ function envelope(rows: unknown[] | undefined, code = 200): HttpOutcome {
   return { ok: true, value: { code, msg: '查询成功', rows, total: rows?.length ?? 0 } };
 }
 
-function checker(outcome: HttpOutcome, installed = '1.0.0', platform = 'android') {
+function checker(outcome: HttpOutcome, installed = '1.0.0', platform = 'android', checksOnWeb = false) {
   const navigator = new StackNavigator({ routes: [{ name: '/home', page: () => null }] });
   void navigator.toNamed('/home');
   const latestRelease = vi.fn(async (_platform: 'ios' | 'android') => outcome);
@@ -56,6 +56,7 @@ function checker(outcome: HttpOutcome, installed = '1.0.0', platform = 'android'
     navigator,
     installedVersion: async () => installed,
     platform: () => platform,
+    checksOnWeb,
   });
   return { util, navigator, latestRelease };
 }
@@ -64,6 +65,7 @@ describe('checkVersion', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   it('replaces every screen with the update page, handing it the row, for a newer release', async () => {
@@ -83,6 +85,9 @@ describe('checkVersion', () => {
     ['missing rows', envelope(undefined), '1.0.0'],
     ['a body that is not an envelope', { ok: true, value: '<html>' }, '1.0.0'],
     ['a row that is not a record', envelope(['1.1.0']), '1.0.0'],
+    ['a newer release without an address', envelope([{ ...NEWER_ROW, url: '' }]), '1.0.0'],
+    ['a newer release without a url key', envelope([{ version: '1.1.0', platform: 'android' }]), '1.0.0'],
+    ['a newer release with a script address', envelope([{ ...NEWER_ROW, url: 'javascript:1' }]), '1.0.0'],
   ])('opens nothing for %s', async (_label, outcome, installed) => {
     const { util, navigator } = checker(outcome, installed);
     await expect(util.checkVersion()).resolves.toBeUndefined();
@@ -99,10 +104,23 @@ describe('checkVersion', () => {
   it.each([
     ['ios', 'ios'],
     ['android', 'android'],
-    ['web', 'android'],
   ])('on %s asks for the %s release', async (platform, asked) => {
     const { util, latestRelease } = checker(envelope([]), '1.0.0', platform);
     await util.checkVersion();
     expect(latestRelease).toHaveBeenCalledWith(asked);
+  });
+
+  it('in the browser asks nothing and opens nothing, even with a newer release published', async () => {
+    const { util, navigator, latestRelease } = checker(envelope([NEWER_ROW]), '1.0.0', 'web');
+    await util.checkVersion();
+    expect(latestRelease).not.toHaveBeenCalled();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home']);
+  });
+
+  it("in the journeys' test build the browser checks as an Android phone", async () => {
+    const { util, navigator, latestRelease } = checker(envelope([NEWER_ROW]), '1.0.0', 'web', true);
+    await util.checkVersion();
+    expect(latestRelease).toHaveBeenCalledWith('android');
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([APP_VERSION_UPDATE_ROUTE]);
   });
 });

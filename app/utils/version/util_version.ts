@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import { isTestBuild } from '@platform/adapters/build_mode';
 import { getAppVersion } from '@platform/adapters/device_info';
 import { appNavigator, type StackNavigator } from '@platform/navigator';
 import { openScreen } from '@app/router/open_screen';
+import { isHttpUrl } from '@platform/url_opener';
 import { printError } from '@app/init/error_details';
 import { AppVersionModel } from '@app/model/app_version_model';
 import { BaseResponseModel } from '@app/model/base_response_model';
@@ -15,6 +17,8 @@ export interface VersionDependencies {
   navigator: StackNavigator;
   installedVersion: () => Promise<string>;
   platform: () => string;
+  /** The journeys' test build checks in the browser as a phone would; the web build has no package. */
+  checksOnWeb: boolean;
 }
 
 /** A version text with a part that is not a whole decimal number. */
@@ -40,6 +44,7 @@ export class UtilVersion {
       navigator: appNavigator,
       installedVersion: getAppVersion,
       platform: () => Capacitor.getPlatform(),
+      checksOnWeb: isTestBuild(),
       ...deps,
     };
   }
@@ -61,11 +66,17 @@ export class UtilVersion {
 
   /**
    * Replaces every screen with the update page when the platform has a newer release. Shows nothing
-   * when there is none or the check fails; a version that cannot be compared is logged.
+   * when there is none or the check fails; a version that cannot be compared is logged. The web
+   * build asks nothing: a browser has no phone package to replace, so a release never locks it out.
    */
   async checkVersion(): Promise<void> {
-    const { service, navigator, installedVersion, platform } = this.#deps;
-    const outcome = await service.latestRelease(platform() === 'ios' ? 'ios' : 'android');
+    const { service, navigator, installedVersion, platform, checksOnWeb } = this.#deps;
+    const running = platform();
+    if (running === 'web' && !checksOnWeb) {
+      console.log('isUpdate', false, '(web build)');
+      return;
+    }
+    const outcome = await service.latestRelease(running === 'ios' ? 'ios' : 'android');
     if (!outcome.ok) return;
     let row: unknown;
     let release: AppVersionModel;
@@ -86,6 +97,11 @@ export class UtilVersion {
       return;
     }
     console.log('isUpdate', isUpdate);
+    // A forced page without an address to download or open would leave nothing to tap, at every start.
+    if (isUpdate && !isHttpUrl((release.url ?? '').trim())) {
+      console.warn('新版本没有可用的更新地址', release.url);
+      return;
+    }
     if (isUpdate) void openScreen(navigator, 'appVersionUpdate', { release }, { replaceAll: true });
   }
 }

@@ -45,6 +45,12 @@ describe('signed-in only', () => {
   });
 });
 
+describe('profile', () => {
+  it.each([DEMO_PHONE, OTHER_PHONE])('of %s carries a sex code of the profile editor', async (phone) => {
+    expect(['1', '2']).toContain((await profileOf(await tokenOf(phone))).sex);
+  });
+});
+
 describe('profile update', () => {
   it('changes the editable fields only', async () => {
     const token = await tokenOf(DEMO_PHONE);
@@ -55,13 +61,13 @@ describe('profile update', () => {
       userName: 'root',
       nickName: '陈总',
       email: '',
-      sex: '1',
+      sex: '2',
       admin: true,
       roles: [],
     };
     expect(await call('PUT', '/system/user/profile', token, body)).toMatchObject({ code: 200 });
     const after = await profileOf(token);
-    expect(after).toMatchObject({ userId: 1, userName: 'admin', nickName: '陈总', email: '', sex: '1' });
+    expect(after).toMatchObject({ userId: 1, userName: 'admin', nickName: '陈总', email: '', sex: '2' });
     expect(after.roles).toEqual(before.roles);
   });
 

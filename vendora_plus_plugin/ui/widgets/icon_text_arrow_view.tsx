@@ -37,7 +37,17 @@ export function IconTextArrowView(props: IconTextArrowViewProps) {
       <img
         src={mallAsset(image)}
         alt=""
-        style={{ flex: 'none', width: ICON, height: ICON, marginLeft: du(30), marginRight: du(30) }}
+        style={{
+          flex: 'none',
+          width: ICON,
+          height: ICON,
+          marginLeft: du(30),
+          marginRight: du(30),
+          // the pictures are drawn for a light row: a light ground keeps them readable on a dark one
+          background: '#FFFFFF',
+          borderRadius: 3,
+          boxShadow: '0 0 0 2px #FFFFFF',
+        }}
       />
       <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
       <RightOutline

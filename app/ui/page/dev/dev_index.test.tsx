@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { miniProgram } from '@platform/adapters/mini_program';
 import { weChat } from '@platform/adapters/wechat';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { S } from '@app/generated/l10n';
 import { openRoute, signedIn } from '@app/testing/profile_test_host';
+import { renderScreens, route } from '@app/testing/screen_test_host';
+import { TabHomeIndexPage } from '@app/ui/page/home/tab_home_index_page';
 import { DevIndex } from './dev_index';
 import { openDevIndex } from './dev_entry';
 
@@ -15,6 +17,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(SecondHttpClient, 'get').mockResolvedValue({ ok: true, value: { code: 200, rows: [], total: 0 } });
 });
+
+afterEach(() => vi.unstubAllEnvs());
 
 const openDev = () => openRoute(undefined, undefined, <DevIndex />);
 
@@ -65,11 +69,15 @@ describe('DevIndex', () => {
     expect(open).toHaveBeenCalledWith(expect.any(String), expect.objectContaining(options));
   });
 
-  it('"打开微信小程序" launches the WeChat mini-program at its home page', async () => {
+  it.each([
+    ['the setting', 'gh_1234567890ab', 'gh_1234567890ab'],
+    ['the placeholder without a setting', '', 'gh_0000000000000'],
+  ])('"打开微信小程序" launches %s at its home page', async (_label, setting, account) => {
+    vi.stubEnv('VITE_WECHAT_MINI_PROGRAM', setting);
     const launch = vi.spyOn(weChat, 'launchMiniProgram');
     openDev();
     await userEvent.click(screen.getByRole('button', { name: '打开微信小程序' }));
-    expect(launch).toHaveBeenCalledWith(expect.any(String), '');
+    expect(launch).toHaveBeenCalledWith(account, '');
   });
 
   it('a mini-program that fails to start shows nothing and is only logged', async () => {
@@ -83,6 +91,21 @@ describe('DevIndex', () => {
 });
 
 describe('openDevIndex', () => {
+  it('is the home tab\'s "研发中心" action in development builds', async () => {
+    const { navigator } = renderScreens([route('/home', () => <TabHomeIndexPage />)], '/home');
+    await userEvent.click(screen.getByRole('button', { name: '研发中心' }));
+    expect(await screen.findByRole('button', { name: '收集表' })).toBeInTheDocument();
+    expect(navigator.current?.name).toBe('DevIndex');
+    await userEvent.click(screen.getByRole('button', { name: '收集表' }));
+    expect(navigator.current?.name).toBe('FormListPage');
+  });
+
+  it('does not exist in shipped builds', async () => {
+    vi.stubEnv('DEV', false);
+    vi.resetModules();
+    expect((await import('./dev_entry')).openDevIndex).toBeUndefined();
+  });
+
   it('exists in development builds and pushes the developer page', async () => {
     expect(import.meta.env.DEV).toBe(true);
     const { navigator } = openRoute();

@@ -5,10 +5,13 @@ import { openScreen } from '@app/router/open_screen';
 import { PageFrame } from '@app/ui/widget/page_frame';
 import { UtilMop } from '@app/utils/mop/util_mop';
 
+/** The placeholder account of `VITE_WECHAT_MINI_PROGRAM` when the build sets none. */
+export const WECHAT_MINI_PROGRAM_PLACEHOLDER = 'gh_0000000000000';
+
 /** The WeChat mini-program "打开微信小程序" launches: a build setting. */
 function weChatMiniProgram(): string {
   const value: unknown = import.meta.env.VITE_WECHAT_MINI_PROGRAM;
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : WECHAT_MINI_PROGRAM_PLACEHOLDER;
 }
 
 /** Shortcuts for trying features during development; only development builds have this page. */

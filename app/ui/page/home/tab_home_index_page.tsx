@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { Button, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { onOutcome } from '@platform/http_result';
@@ -8,6 +8,7 @@ import { openScreen } from '@app/router/open_screen';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
+import { openDevIndex } from '@app/ui/page/dev/dev_entry';
 import { PullList } from '@app/ui/widget/pull_list';
 import { UIGridMenu } from '@app/ui/widget/ui_grid_menu';
 import { dispatchMenu, type MenuRow } from './home_menu_dispatch';
@@ -92,9 +93,16 @@ export function TabHomeIndexPage() {
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--adm-color-box)' }}
     >
-      {/* the developer page's entry stays hidden in this build */}
+      {/* the developer page's entry: development builds only, shipped builds have neither */}
       <NavBar
         backIcon={false}
+        right={
+          openDevIndex && (
+            <Button size="mini" fill="none" color="primary" onClick={() => openDevIndex?.(navigator)}>
+              研发中心
+            </Button>
+          )
+        }
         style={{
           flex: 'none',
           background: 'var(--adm-color-background)',

@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import { appAsset } from '@app/assets/app_asset';
 import { AboutConfig } from '@app/config/about_config';
 import { MenuRow } from '@app/ui/widget/menu_row';
@@ -8,13 +9,28 @@ const VERSION_TEXT = 'v1.0.0';
 
 const labelStyle = { fontSize: 16, fontWeight: 300 } as const;
 
+/**
+ * An address that may wrap on a narrow phone: it breaks after "@" and before each ".", never inside
+ * a word ("service@" / "lumora" / ".example" / ".com").
+ */
+export function wrappableAddress(text: string): ReactNode {
+  // no look-behind in the pattern: older phone web views cannot parse it
+  const parts = text.replace(/@/g, '@\n').replace(/\./g, '\n.').split('\n');
+  return parts.map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
+
 /** Route "/home/about": logo, display name, version text and contact rows. */
 export function About() {
   const rows = [
     ['版本信息', VERSION_TEXT],
-    ['官方邮箱', AboutConfig.aboutEmail],
+    ['官方邮箱', wrappableAddress(AboutConfig.aboutEmail)],
     ['服务热线', AboutConfig.aboutHotline],
-    ['公司网站', AboutConfig.aboutWebsite],
+    ['公司网站', wrappableAddress(AboutConfig.aboutWebsite)],
   ] as const;
   return (
     <PageFrame title="关于我们">

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@app/generated/l10n';
+import { AboutConfig } from '@app/config/about_config';
 import { FAQ } from './faq';
 import { openRoute, signedIn } from '@app/testing/profile_test_host';
 
@@ -43,5 +44,18 @@ describe('About', () => {
       expect(screen.getByText(label)).toBeInTheDocument();
     }
     expect(screen.getByText('v1.0.0')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['官方邮箱', AboutConfig.aboutEmail, ['service@', 'lumora', '.example', '.com']],
+    ['公司网站', AboutConfig.aboutWebsite, ['www', '.lumora', '.example', '.com']],
+  ])('lets the %s %s wrap only between %j', async (label, address, parts) => {
+    openRoute('/home/about');
+    const row = (await screen.findByText(label)).parentElement as HTMLElement;
+    const value = within(row)
+      .getAllByText((_, element) => element?.textContent === address)
+      .at(-1) as HTMLElement;
+    const pieces = [...value.childNodes].map((node) => (node.nodeName === 'WBR' ? '|' : node.textContent));
+    expect(pieces.join('').split('|')).toEqual(parts);
   });
 });

@@ -13,7 +13,8 @@ import { AppStatus } from '@app/utils/providers/app_status';
 import { Store } from '@app/utils/providers/store';
 import { UserProfile } from '@app/utils/providers/user_profile';
 import { UtilVersion } from '@app/utils/version/util_version';
-import { openRoute, signedIn } from '@app/testing/profile_test_host';
+import { backEnd, openRoute, signedIn } from '@app/testing/profile_test_host';
+import { MineIndex } from './mine_index';
 import { CACHE_CLEARED, CACHE_NOT_CLEARED, NO_CONTENT } from './settings';
 
 beforeEach(async () => {
@@ -133,5 +134,19 @@ describe('log-out', () => {
     // the container starts again without anyone's id
     expect(init.mock.lastCall?.[0]?.config).not.toHaveProperty('userId');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('sends nothing to the back end, also with the profile tab listening below', async () => {
+    const host = openRoute(undefined, undefined, <MineIndex />);
+    void host.navigator.toNamed('/home/settings');
+    await tap('退出登录');
+    const dialog = await screen.findByRole('dialog');
+    const before = backEnd.sent.length;
+    await user().click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(host.names()).toEqual(['/']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backEnd.sent.slice(before).map((request) => `${request.method} ${request.url.pathname}`)).toEqual(
+      [],
+    );
   });
 });

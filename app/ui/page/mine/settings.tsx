@@ -50,9 +50,11 @@ async function clearCache(): Promise<void> {
  */
 export function logOut(context: ProviderContainer, navigator: StackNavigator): void {
   Store.value(context, AppStatus).tabIndex = 0;
-  Store.value(context, UserProfile).nickName = '';
+  // The session ends first: listeners of the nick name (the profile tab reloads on it) then see
+  // nobody signed in and send nothing with the ending token.
   // also restarts the mini-program container without a user
   SPUtils.logout().catch((error: unknown) => console.error('退出登录失败', error));
+  Store.value(context, UserProfile).nickName = '';
   void openScreen(navigator, 'splash', {}, { replaceAll: true });
 }
 

@@ -67,17 +67,42 @@ describe('UserEdit', () => {
     await waitFor(() => expect(submit()).toBeEnabled());
   });
 
+  it('takes input only once the profile has loaded, so nothing typed is overwritten', async () => {
+    let release: (() => void) | undefined;
+    backEnd.handlers.set(
+      'GET /system/user/profile',
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ body: { code: 200, data: { ...DEMO_USER, sex: '2' } } });
+        }),
+    );
+    openRoute('/home/userEdit');
+    const email = screen.getByRole('textbox', { name: '邮箱' });
+    const fields = [nickField(), email, screen.getByRole('radio', { name: '男' })];
+    for (const field of fields) expect(field).toBeDisabled();
+    await userEvent.type(nickField(), '早打的字');
+    await userEvent.click(screen.getByRole('radio', { name: '男' }));
+    expect(nickField()).toHaveValue('');
+    await waitFor(() => expect(release).toBeDefined());
+    release?.();
+    await waitFor(() => expect(nickField()).toHaveValue('陈思远'));
+    for (const field of fields) expect(field).toBeEnabled();
+    expect(screen.getByRole('radio', { name: '女' })).toBeChecked();
+    await userEvent.type(nickField(), '2');
+    expect(nickField()).toHaveValue('陈思远2');
+  });
+
   it('sends the edits, saves the nick name, goes back and shows the message', async () => {
     backEnd.handlers.set('PUT /system/user/profile', () => ({ body: { code: 200, msg: '修改成功' } }));
     const { names, context } = await openEditor();
     await userEvent.clear(nickField());
     await userEvent.type(nickField(), '林晓');
-    await userEvent.click(screen.getByRole('radio', { name: '男' }));
+    await userEvent.click(screen.getByRole('radio', { name: '女' }));
     await userEvent.click(submit());
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
     expect(names()).toEqual(['/home']);
     expect(puts()).toHaveLength(1);
-    expect(puts()[0]?.body).toMatchObject({ nickName: '林晓', sex: '1', email: DEMO_USER.email });
+    expect(puts()[0]?.body).toMatchObject({ nickName: '林晓', sex: '2', email: DEMO_USER.email });
     expect(AppData.user.nickName).toBe('林晓');
     expect(Store.value(context, UserProfile).nickName).toBe('林晓');
     expect(SPUtils.getNickName()).toBe('林晓');

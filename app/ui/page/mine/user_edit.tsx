@@ -36,6 +36,8 @@ export function UserEdit() {
   };
 
   const user = model.draft;
+  // until the profile is here the fields would take text that its arrival overwrites
+  const waiting = !model.loaded;
   return (
     <PageFrame title="修改资料">
       <FormRow label="用户昵称" htmlFor={`${id}-nick`}>
@@ -44,6 +46,7 @@ export function UserEdit() {
           style={inputBox}
           placeholder="请输入昵称"
           value={user.nickName ?? ''}
+          disabled={waiting}
           onChange={(event) => model.edit({ nickName: event.target.value })}
         />
       </FormRow>
@@ -54,6 +57,7 @@ export function UserEdit() {
           style={inputBox}
           placeholder="请输入邮箱"
           value={user.email ?? ''}
+          disabled={waiting}
           onChange={(event) => model.edit({ email: event.target.value })}
         />
       </FormRow>
@@ -66,6 +70,7 @@ export function UserEdit() {
                 name={`${id}-sex`}
                 value={value}
                 checked={user.sex === value}
+                disabled={waiting}
                 onChange={() => model.edit({ sex: value })}
                 style={{ width: 18, height: 18, accentColor: 'var(--adm-color-primary)' }}
               />
@@ -79,7 +84,7 @@ export function UserEdit() {
           block
           color="primary"
           style={{ height: 45 }}
-          disabled={!model.loaded}
+          disabled={waiting}
           loading={model.submitting}
           onClick={() => void submit()}
         >

@@ -34,7 +34,9 @@ export class UserEditViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** Ignored until the profile has loaded, which would overwrite it. */
   edit(change: ProfileEdit): void {
+    if (!this.loaded) return;
     Object.assign(this.draft, change);
     this.notifyListeners();
   }

@@ -18,13 +18,27 @@ const SHORTCUTS: readonly [string, string, number][] = [
   ['待评价', 'images/icon_to_be_evaluated.png', 4],
 ];
 
+// Theme colours where a host gives them (the profile tab); the mall's light scope makes them light.
+const text42: CSSProperties = {
+  ...VDTextStyle.color_333333_size_42,
+  color: 'var(--adm-color-text, #333333)',
+};
+const text36: CSSProperties = {
+  ...VDTextStyle.color_333333_size_36,
+  color: 'var(--adm-color-text, #333333)',
+};
+const weak36: CSSProperties = {
+  ...VDTextStyle.color_999999_size_36,
+  color: 'var(--adm-color-weak, #999999)',
+};
+
 const bare: CSSProperties = { border: 0, background: 'transparent', font: 'inherit', cursor: 'pointer' };
 
 /** "我的订单" with the link to all orders and the four status shortcuts. */
 export function MineOrdersCard(props: MineOrdersCardProps) {
   const icon = du(props.iconSize);
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: 'var(--adm-color-background, #FFFFFF)' }}>
       <div
         style={{
           display: 'flex',
@@ -34,13 +48,13 @@ export function MineOrdersCard(props: MineOrdersCardProps) {
           padding: `0 ${du(30)}`,
         }}
       >
-        <span style={VDTextStyle.color_333333_size_42}>我的订单</span>
+        <span style={text42}>我的订单</span>
         <button
           type="button"
           style={{ ...bare, display: 'flex', alignItems: 'center', padding: 0 }}
           onClick={() => void NavigatorUtil.goOrderPage(0)}
         >
-          <span style={VDTextStyle.color_999999_size_36}>查看全部订单</span>
+          <span style={weak36}>查看全部订单</span>
           <img src={mallAsset('images/arrow_right.png')} alt="" style={{ width: du(40), height: du(40) }} />
         </button>
       </div>
@@ -61,7 +75,7 @@ export function MineOrdersCard(props: MineOrdersCardProps) {
             onClick={() => void NavigatorUtil.goOrderPage(index)}
           >
             <img src={mallAsset(image)} alt="" style={{ width: icon, height: icon }} />
-            <span style={VDTextStyle.color_333333_size_36}>{label}</span>
+            <span style={text36}>{label}</span>
           </button>
         ))}
       </div>

@@ -6,21 +6,25 @@ import { DividerLineView } from '../../widgets/divider_line_view';
 import { IconTextArrowView } from '../../widgets/icon_text_arrow_view';
 import { MineOrdersCard } from './mine_orders_card';
 import { MineTotalsRow } from './mine_totals_row';
-import { mallLightScope } from '../../widgets/mall_light_scope';
+
+// The host's theme colours, the mall's own light ones where the host gives none.
+const themedText = { ...VDTextStyle.color_333333_size_42, color: 'var(--adm-color-text, #333333)' };
 
 /**
  * The mall block of the host's profile tab: the three totals, the order shortcuts and the address and
- * feedback rows. It follows the shared user summary and offers no log-out.
+ * feedback rows. It follows the shared user summary and the host's theme, and offers no log-out.
  */
 export function TabMineMenu() {
   const user = useWatch(UserViewModel);
   return (
-    <div style={{ ...mallLightScope, background: '#FFFFFF' }}>
-      <MineTotalsRow user={user} textStyle={VDTextStyle.color_333333_size_42} />
+    <div
+      style={{ background: 'var(--adm-color-background, #FFFFFF)', color: 'var(--adm-color-text, #333333)' }}
+    >
+      <MineTotalsRow user={user} textStyle={themedText} />
       <DividerLineView />
       <MineOrdersCard iconSize={60} />
       <DividerLineView height={20} />
-      <div style={VDTextStyle.color_333333_size_42}>
+      <div style={themedText}>
         <IconTextArrowView
           image="images/icon_location.png"
           title="地址管理"

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { packageInstaller, type DownloadProgress } from '@platform/adapters/package_installer';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { NOT_FOUND_TEXT } from '@platform/not_found_page';
@@ -48,6 +48,8 @@ const bar = () => screen.queryByRole('progressbar', { name: '下载进度' });
 function open(row: Record<string, unknown> = ROW) {
   return renderRoute(ROUTE, () => <AppVersionUpdate release={AppVersionModel.fromJson(row)} />, ROUTE);
 }
+
+afterEach(() => vi.unstubAllEnvs());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -131,17 +133,62 @@ describe('AppVersionUpdate', () => {
   });
 
   it.each([
-    ['a script address', 'javascript:alert(1)'],
-    ['a file address', 'file:///sdcard/x.apk'],
-    ['a relative address', '/x.apk'],
-  ])('refuses %s with a toast and downloads nothing', async (_label, url) => {
+    ['a missing address', '', '未提供更新地址', false],
+    ['a blank address', '  ', '未提供更新地址', false],
+    ['a script address', 'javascript:alert(1)', '更新地址无效', false],
+    ['a file address', 'file:///sdcard/x.apk', '更新地址无效', false],
+    ['a relative address', '/x.apk', '更新地址无效', false],
+    ['a plain http address in a shipped build', 'http://dl.example.com/x.apk', '更新地址无效', true],
+  ])(
+    'says so for %s, downloads nothing, and offers the browser only for a web address',
+    async (_label, url, text, offersBrowser) => {
+      vi.stubEnv('DEV', false);
+      const user = userEvent.setup();
+      const toast = vi.spyOn(ToastUtils, 'error').mockImplementation(() => undefined);
+      const download = controlledDownload();
+      const windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null);
+      open({ ...ROW, url });
+      expect(screen.queryByRole('alert')).toBeNull();
+      await user.click(button()!);
+      expect(download.calls).toEqual([]);
+      expect(toast).not.toHaveBeenCalled();
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(button()).toBeInTheDocument();
+      const browser = screen.queryByRole('button', { name: '在浏览器中打开' });
+      expect(browser !== null).toBe(offersBrowser);
+      if (browser !== null) {
+        await user.click(browser);
+        expect(windowOpen).toHaveBeenCalledWith(url, '_blank', 'noopener');
+      }
+    },
+  );
+
+  it.each<[string, boolean, () => Promise<{ available: boolean; installed: boolean }>]>([
+    ['a dismissed installer', true, async () => ({ available: true, installed: false })],
+    ['a failed installer', true, async () => Promise.reject(new Error('no permission'))],
+    ['an installed package', false, async () => ({ available: true, installed: true })],
+  ])('on a phone, after %s the button is back: %s', async (_label, back, answer) => {
     const user = userEvent.setup();
-    const toast = vi.spyOn(ToastUtils, 'error').mockImplementation(() => undefined);
     const download = controlledDownload();
-    open({ ...ROW, url });
+    download.install.mockImplementation(answer);
+    open();
     await user.click(button()!);
-    expect(download.calls).toEqual([]);
-    expect(toast).toHaveBeenCalledWith('更新地址无效');
+    download.progress(50, 100);
+    await download.finish(true);
+    expect(download.install).toHaveBeenCalledTimes(1);
+    expect(button() !== null).toBe(back);
+    if (!back) return;
+    expect(bar()).toBeNull();
+    await user.click(button()!);
+    expect(download.calls).toHaveLength(2);
+  });
+
+  it('says so when an iOS release address is refused', async () => {
+    const user = userEvent.setup();
+    open({ ...ROW, platform: 'ios', url: 'javascript:alert(1)' });
+    await user.click(button()!);
+    expect(await screen.findByRole('alert')).toHaveTextContent('更新地址无效');
+    expect(screen.queryByRole('button', { name: '在浏览器中打开' })).toBeNull();
   });
 
   it.each([

@@ -4,7 +4,13 @@ import { useEffect } from 'react';
 import { useViewModel } from '@platform/use_view_model';
 import type { AppVersionModel } from '@app/model/app_version_model';
 import { SafeHtml } from '@platform/safe_html';
-import { AppVersionUpdateModel } from './app_version_update_model';
+import { AppVersionUpdateModel, type ReleaseAddressProblem } from './app_version_update_model';
+
+export const ADDRESS_PROBLEM_TEXT: Record<ReleaseAddressProblem, string> = {
+  missing: '未提供更新地址',
+  refused: '更新地址无效',
+};
+export const OPEN_RELEASE_TEXT = '在浏览器中打开';
 
 /**
  * The update page that replaces every screen when a newer release exists: its notes, and the
@@ -16,7 +22,9 @@ export function AppVersionUpdate({ release }: { release: AppVersionModel }) {
     console.log('-----------');
     console.log(release.toJson());
   }, [release]);
-  const { progress } = model;
+  const { progress, addressProblem } = model;
+  // an address the app cannot download from may still open in the browser
+  const offerOpen = addressProblem !== undefined && release.platform !== 'ios' && model.canOpenRelease;
   return (
     <div
       style={{
@@ -44,7 +52,23 @@ export function AppVersionUpdate({ release }: { release: AppVersionModel }) {
         <SafeHtml html={model.release.content ?? ''} style={{ margin: 8 }} />
       </div>
       {progress === 0 && (
-        <div style={{ flex: 'none', padding: 12 }}>
+        <div style={{ flex: 'none', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {addressProblem !== undefined && (
+            <div role="alert" style={{ color: 'var(--adm-color-danger)', fontSize: 14, textAlign: 'center' }}>
+              {ADDRESS_PROBLEM_TEXT[addressProblem]}
+            </div>
+          )}
+          {offerOpen && (
+            <Button
+              block
+              color="primary"
+              fill="outline"
+              shape="rectangular"
+              onClick={() => model.openRelease()}
+            >
+              {OPEN_RELEASE_TEXT}
+            </Button>
+          )}
           <Button block color="primary" size="large" shape="rectangular" onClick={() => model.update()}>
             <RedoOutline aria-hidden /> 立即更新
           </Button>

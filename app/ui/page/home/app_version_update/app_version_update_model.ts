@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@platform/change_notifier';
 import { packageInstaller, type PackageInstaller } from '@platform/adapters/package_installer';
-import { openExternalUrl } from '@platform/url_opener';
+import { isHttpUrl, openExternalUrl } from '@platform/url_opener';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import type { AppVersionModel } from '@app/model/app_version_model';
 import { packageAddressProblem } from '@app/utils/version/package_address';
@@ -12,10 +12,15 @@ export interface UpdateDependencies {
   allowHttp?: boolean;
 }
 
+/** Why the release's address cannot be used: there is none, or it is not one this build takes. */
+export type ReleaseAddressProblem = 'missing' | 'refused';
+
 /** The update page's state: the download of the new package and its progress. */
 export class AppVersionUpdateModel extends ChangeNotifier {
   /** From 0 to 1; 0 until the download reports progress. */
   progress = 0;
+  /** Set once "立即更新" found the address unusable; the page says so. */
+  addressProblem: ReleaseAddressProblem | undefined;
   #downloading = false;
   #installed = false;
   readonly #deps: UpdateDependencies;
@@ -32,19 +37,41 @@ export class AppVersionUpdateModel extends ChangeNotifier {
   update(): void {
     const url = this.release.url ?? '';
     if (this.release.platform === 'ios') {
-      void this.#deps.openUrl(url);
+      this.openRelease();
       return;
     }
     if (this.release.platform === 'android') this.#download(url);
   }
 
+  /** The release's address can be opened outside the app (a web address). */
+  get canOpenRelease(): boolean {
+    return isHttpUrl((this.release.url ?? '').trim());
+  }
+
+  /** Opens the release's address outside the app; a refused address is said on the page. */
+  openRelease(): void {
+    const url = this.release.url ?? '';
+    if (url.trim() === '') {
+      this.#setAddressProblem('missing');
+      return;
+    }
+    void this.#deps.openUrl(url).then((opened) => {
+      if (opened === false) this.#setAddressProblem('refused');
+    });
+  }
+
   #download(url: string): void {
     // a second tap before the first progress report would start a second download
     if (this.#downloading) return;
+    if (url.trim() === '') {
+      console.warn('update package not downloaded: no address');
+      this.#setAddressProblem('missing');
+      return;
+    }
     const problem = packageAddressProblem(url, this.#deps.allowHttp);
     if (problem !== undefined) {
       console.warn(`update package not downloaded: ${problem}`);
-      ToastUtils.error('更新地址无效');
+      this.#setAddressProblem('refused');
       return;
     }
     this.#downloading = true;
@@ -57,9 +84,16 @@ export class AppVersionUpdateModel extends ChangeNotifier {
           // Once, on the completed file: progress reports may repeat or never give a total.
           if (this.#installed) return;
           this.#installed = true;
-          this.#deps.installer
-            .install(saved)
-            .catch((error: unknown) => console.warn('install failed', error));
+          this.#deps.installer.install(saved).then(
+            // a dismissed installer: the button comes back to start it again
+            (result) => {
+              if (result.available && !result.installed) this.#again();
+            },
+            (error: unknown) => {
+              console.warn('install failed', error);
+              this.#again();
+            },
+          );
         },
         (error: unknown) => {
           console.warn('update download failed', error);
@@ -69,6 +103,18 @@ export class AppVersionUpdateModel extends ChangeNotifier {
           ToastUtils.error('下载失败，请重试');
         },
       );
+  }
+
+  #again(): void {
+    this.#downloading = false;
+    this.#installed = false;
+    this.#setProgress(0);
+  }
+
+  #setAddressProblem(problem: ReleaseAddressProblem): void {
+    if (problem === this.addressProblem) return;
+    this.addressProblem = problem;
+    this.notifyListeners();
   }
 
   #onProgress(received: number, total: number): void {
