@@ -28,6 +28,9 @@ export class FilePickerModel {
   readonly #ids = new WeakMap<ImageBean, string>();
   #idSeq = 0;
 
+  /** `max`: how many pictures the grid holds (at most nine). */
+  constructor(readonly max: number = MAX_IMAGES) {}
+
   get images(): readonly ImageBean[] {
     return this.#images;
   }
@@ -38,7 +41,7 @@ export class FilePickerModel {
 
   /** How many more pictures fit. */
   get remaining(): number {
-    return Math.max(0, MAX_IMAGES - this.#images.length);
+    return Math.max(0, this.max - this.#images.length);
   }
 
   /** A key that stays with the picture while the order changes. */

@@ -21,6 +21,8 @@ import { pickFromGallery, takePhoto } from './image_source';
 export interface UIFilePickerProps {
   /** Gets a copy of the pictures, in order, after every addition, removal and drag. */
   readonly onChange: (images: ImageBean[]) => void;
+  /** How many pictures it holds; nine unless told. */
+  readonly max?: number;
 }
 
 const SPACING = 5;
@@ -123,7 +125,7 @@ const GALLERY = 'gallery';
 
 /** A grid of up to nine local pictures from the camera or the gallery, sorted by dragging. */
 export function UIFilePicker(props: UIFilePickerProps) {
-  const [model] = useState(() => new FilePickerModel());
+  const [model] = useState(() => new FilePickerModel(Math.min(props.max ?? MAX_IMAGES, MAX_IMAGES)));
   const [, redraw] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const idOf = (image: ImageBean) => model.idOf(image);
@@ -175,12 +177,12 @@ export function UIFilePicker(props: UIFilePickerProps) {
     } else {
       const { paths, dropped } = await pickFromGallery(room);
       const left = model.add(paths) + dropped;
-      if (left > 0) ToastUtils.toast(`最多${MAX_IMAGES}张图片，已选前${room}张`);
+      if (left > 0) ToastUtils.toast(`最多${model.max}张图片，已选前${room}张`);
     }
     changed();
   };
 
-  const shown = model.images.slice(0, MAX_IMAGES);
+  const shown = model.images.slice(0, model.max);
   return (
     <>
       <DndContext
@@ -217,7 +219,7 @@ export function UIFilePicker(props: UIFilePickerProps) {
                 }}
               />
             ))}
-            {shown.length < MAX_IMAGES && (
+            {shown.length < model.max && (
               <button
                 type="button"
                 aria-label="添加图片"
