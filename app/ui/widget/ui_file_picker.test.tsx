@@ -14,12 +14,13 @@ const camera = vi.mocked(takePhoto);
 /** The system picker hands back these, cut to the limit it was given, as the phones' pickers do. */
 function galleryGives(...paths: string[]) {
   gallery.mockImplementationOnce(async (limit) => ({
-    paths: paths.slice(0, limit),
+    pictures: paths.slice(0, limit).map(file),
     dropped: Math.max(0, paths.length - limit),
   }));
 }
 
 const picture = (n: number) => `blob:http://localhost/p${n}`;
+const file = (path: string) => ({ path, name: `${path.slice(-2)}.png`, type: 'image/png' });
 const pictures = (from: number, count: number) => Array.from({ length: count }, (_, i) => picture(from + i));
 
 function setup(max?: number) {
@@ -62,7 +63,7 @@ describe('UIFilePicker', () => {
 
   it('takes a camera picture, and a cancelled capture adds nothing and reports nothing', async () => {
     const { user, last, changes } = setup();
-    camera.mockResolvedValueOnce(picture(1)).mockResolvedValueOnce(undefined);
+    camera.mockResolvedValueOnce(file(picture(1))).mockResolvedValueOnce(undefined);
     for (let i = 0; i < 2; i += 1) {
       await user.click(screen.getByRole('button', { name: '添加图片' }));
       await user.click(await screen.findByRole('option', { name: '拍摄' }));

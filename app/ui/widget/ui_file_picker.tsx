@@ -171,12 +171,12 @@ export function UIFilePicker(props: UIFilePickerProps) {
     const room = model.remaining;
     if (room === 0) return;
     if (action === TAKE) {
-      const path = await takePhoto();
-      if (path === undefined) return;
-      model.add([path]);
+      const photo = await takePhoto();
+      if (photo === undefined) return;
+      model.add([photo]);
     } else {
-      const { paths, dropped } = await pickFromGallery(room);
-      const left = model.add(paths) + dropped;
+      const { pictures, dropped } = await pickFromGallery(room);
+      const left = model.add(pictures) + dropped;
       if (left > 0) ToastUtils.toast(`最多${model.max}张图片，已选前${room}张`);
     }
     changed();

@@ -120,6 +120,17 @@ describe('publishing', () => {
     }
   });
 
+  it("hands the picked files' names and types on to the upload", async () => {
+    const upload = fakeUpload();
+    const model = new HousePublishViewModel({ upload, send: () => Promise.resolve(accepted) });
+    filled(model);
+    model.setPictures([new ImageBean('blob:http://localhost/1', '大堂.jpg', 'image/jpeg')]);
+    await model.publish();
+    expect(upload.mock.calls.at(-1)?.[0]).toEqual([
+      { path: 'blob:http://localhost/1', name: '大堂.jpg', type: 'image/jpeg' },
+    ]);
+  });
+
   it('without pictures posts an empty media list, and a second tap while running starts nothing', async () => {
     let release: (o: HttpOutcome) => void = () => {};
     const send = vi.fn(() => new Promise<HttpOutcome>((resolve) => (release = resolve)));

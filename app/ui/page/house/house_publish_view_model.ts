@@ -70,7 +70,8 @@ function uploadWith(util: UtilQiNiu) {
     });
 }
 
-const toFiles = (images: readonly ImageBean[]) => images.map((image) => ({ path: image.path }));
+const toFiles = (images: readonly ImageBean[]): LocalFile[] =>
+  images.map((image) => ({ path: image.path, name: image.name, type: image.type }));
 
 /**
  * The publishing form: title, district, address, type, one cover and pictures. Publishing uploads
