@@ -26,6 +26,12 @@ export const HousePages = {
   houseDetail(navigator: StackNavigator, houseId: number) {
     return open(navigator, 'HouseDetailPage', { houseId }, (m) => <m.HouseDetailPage houseId={houseId} />);
   },
+  /** The house's pictures as a page of their own, opened at `index`. */
+  houseGallery(navigator: StackNavigator, urls: readonly string[], index: number) {
+    return open(navigator, 'HouseGalleryPage', { index }, (m) => (
+      <m.HouseGalleryPage urls={urls} index={index} />
+    ));
+  },
   houseFunction(navigator: StackNavigator) {
     return open(navigator, 'HouseFunctionPage', {}, (m) => <m.HouseFunctionPage />);
   },
