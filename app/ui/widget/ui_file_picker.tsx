@@ -2,7 +2,7 @@ import { ActionSheet } from 'antd-mobile';
 import { AddOutline, CloseOutline, DeleteOutline } from 'antd-mobile-icons';
 import {
   DndContext,
-  PointerSensor,
+  MouseSensor,
   TouchSensor,
   closestCenter,
   useSensor,
@@ -27,7 +27,9 @@ export interface UIFilePickerProps {
 
 const SPACING = 5;
 const RADIUS = 8;
-// a long press lifts a picture; a short touch stays a tap or a scroll
+// A long press lifts a picture; a short touch stays a tap or a scroll. Touches go to the touch
+// sensor: a pointer sensor would lose the finger to the browser's panning (pointercancel), and the
+// unclaimed swipe would go on as the browser's own gesture, back included.
 const LIFT = { delay: 250, tolerance: 8 } as const;
 
 const grid: CSSProperties = {
@@ -42,7 +44,11 @@ const tile: CSSProperties = {
   aspectRatio: '1 / 1',
   borderRadius: RADIUS,
   overflow: 'hidden',
+  // panning stays possible until the press has lifted a picture; then the sensor holds the moves
   touchAction: 'manipulation',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
 };
 
 function PictureTile(props: { image: ImageBean; id: string; number: number; onRemove: () => void }) {
@@ -67,7 +73,9 @@ function PictureTile(props: { image: ImageBean; id: string; number: number; onRe
       <button
         type="button"
         aria-label={`删除图片${props.number}`}
-        onPointerDown={(event) => event.stopPropagation()}
+        // a press on the close button never lifts the picture
+        onMouseDown={(event) => event.stopPropagation()}
+        onTouchStart={(event) => event.stopPropagation()}
         onClick={props.onRemove}
         style={{
           position: 'absolute',
@@ -136,7 +144,7 @@ export function UIFilePicker(props: UIFilePickerProps) {
   };
 
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: LIFT }),
+    useSensor(MouseSensor, { activationConstraint: LIFT }),
     useSensor(TouchSensor, { activationConstraint: LIFT }),
   );
 
