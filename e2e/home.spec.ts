@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { touchDrag } from './support/gestures';
 import { screenshot as save } from './support/screens';
 import { expect, test } from './support/test';
 
@@ -71,4 +72,21 @@ test('the home tab in the dark theme', async ({ page }) => {
   await openHome(page, true);
   await sectionsShown(page);
   await screenshot(page, 'home_tab_dark');
+});
+
+test("the news list's pull-down shows its spinner while page 1 loads again", async ({ page, standIns }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: /资讯\s*查看更多/ }).click();
+  const rows = page.getByRole('list', { name: '资讯列表' }).getByRole('listitem');
+  await expect(rows).toHaveCount(10);
+  await page.waitForTimeout(600);
+  await standIns.inject('platform', { path: '/app/news/list', delayMs: 2000 });
+  const reloaded = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname === '/app/news/list' && url.searchParams.get('pageNum') === '1';
+  });
+  await touchDrag(page, rows.first(), 0, 260, 20);
+  await expect(page.locator('.adm-pull-to-refresh-head .adm-spin-loading')).toBeVisible();
+  await screenshot(page, 'news_list_refreshing');
+  await reloaded;
 });

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { screenshot as saveScreen } from './support/screens';
+import { touchHoldDrag } from './support/gestures';
+import { openMainScreen as openMainScreenIn } from './support/log_in';
 import { logInBySms, openMainScreen } from './support/session';
+import { STAND_IN_ADDRESSES } from './support/stand_ins';
 import { expect, test } from './support/test';
 
 // A 2 x 2 PNG for the picture picker.
@@ -137,7 +140,11 @@ test('publishing with a cover and three pictures uploads them and the history li
   expect(new Set(uploads).size).toBe(4);
   const urls = [body.cover, ...body.medias.map((media) => media.url)];
   expect(urls.map((url) => url.split('/').at(-1))).toEqual(expect.arrayContaining(uploads));
-  for (const url of urls) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8088\/qiniu\/files\/\d+$/);
+  const files = `${STAND_IN_ADDRESSES.platform}/qiniu/files/`;
+  for (const url of urls) {
+    expect(url.startsWith(files)).toBe(true);
+    expect(url.slice(files.length)).toMatch(/^\d+$/);
+  }
   expect((await page.request.get(body.cover)).ok()).toBe(true);
   await expect(page.getByRole('textbox', { name: '标题' })).toHaveValue('');
 
@@ -176,3 +183,73 @@ test('quick listing and entrust send their bodies and close with "操作成功"'
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '立即委托' })).toHaveCount(0);
 });
+
+function groundOf(target: ReturnType<Page['locator']>) {
+  return target.evaluate((start) => {
+    for (let el: Element | null = start; el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+}
+
+/** The text box of `field` (its kit box around the text) keeps 16 from both sides of the screen. */
+async function expectInsideMargins(page: Page, field: ReturnType<Page['locator']>) {
+  const width = page.viewportSize()?.width ?? 0;
+  const edges = async () => {
+    const box = await field.locator('xpath=..').boundingBox();
+    return box ? [Math.round(box.x), Math.round(box.x + box.width)] : [];
+  };
+  await expect.poll(edges).toEqual([16, width - 16]);
+}
+
+test('the picture grid follows a finger: a long press reorders, the corner deletes, the form stays', async ({
+  page,
+}) => {
+  await startAtOfficeHome(page);
+  await page.getByRole('button', { name: '管理中心' }).click();
+  await page.getByText('发布', { exact: true }).click();
+  const title = page.getByRole('textbox', { name: '标题' });
+  await title.fill('雄安科技园 精装办公室');
+  // the title and address boxes keep inside the page's side margins, once the page has slid in
+  for (const name of ['标题', '地址']) await expectInsideMargins(page, page.getByRole('textbox', { name }));
+
+  await pickPictures(page, '图片', [picture('p1.png'), picture('p2.png'), picture('p3.png')]);
+  const grid = page.locator('h3', { hasText: '图片' }).locator('xpath=following-sibling::div[1]');
+  const order = () =>
+    grid.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  const [p1, p2, p3] = await order();
+  const tile = (n: number) => grid.getByRole('button', { name: `图片${n}`, exact: true });
+  await tile(3).scrollIntoViewIfNeeded();
+
+  // onto the middle column, whose right edge stays clear of the delete corner
+  const second = await tile(2).boundingBox();
+  if (!second) throw new Error('no second picture');
+  await touchHoldDrag(page, tile(1), { x: second.x + second.width / 2, y: second.y + second.height / 2 });
+  await expect.poll(order).toEqual([p2, p1, p3]);
+  await screenshot(page, 'house_publish_reordered');
+
+  const size = page.viewportSize() ?? { width: 412, height: 823 };
+  await touchHoldDrag(page, tile(2), { x: size.width - 8, y: size.height - 8 });
+  await expect.poll(order).toEqual([p2, p3]);
+
+  // no back gesture came of the drags: the form is still there with its input
+  await expect(title).toHaveValue('雄安科技园 精装办公室');
+  await expect(topLayer(page).getByRole('textbox', { name: '标题' })).toBeVisible();
+});
+
+for (const dark of [false, true]) {
+  test(`the entrust text box stands out from its page (${dark ? 'dark' : 'light'})`, async ({ page }) => {
+    await openMainScreenIn(page, { dark });
+    await openOfficeHome(page);
+    await page.getByRole('button', { name: '委托找房' }).click();
+    const box = page.getByRole('textbox', { name: /一键提交需求/ });
+    await expect(box).toBeVisible();
+    const ground = await groundOf(box);
+    const page_ = await groundOf(box.locator('xpath=ancestor::div[contains(@class, "house-page-body")]'));
+    expect(ground).not.toBe(page_);
+    await expectInsideMargins(page, box);
+    await screenshot(page, `house_entrust_${dark ? 'dark' : 'light'}`);
+  });
+}

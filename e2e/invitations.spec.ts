@@ -126,7 +126,11 @@ test('goods detail "分享": the goods posters, the goods id sent, the goods nam
   const qr = page.waitForRequest((request) => request.url().endsWith('/app/qrcode'));
   await page.getByRole('button', { name: '分享' }).click();
   expect(new URL((await posters).url()).searchParams.get('scene')).toBe('goods');
-  expect((await qr).postDataJSON()).toEqual({ scene: 'goods', posterId: expect.any(Number), contentId: 1010001 });
+  expect((await qr).postDataJSON()).toEqual({
+    scene: 'goods',
+    posterId: expect.any(Number),
+    contentId: 1010001,
+  });
   await expect(page.getByLabel('海报序号')).toHaveText('1/2');
   await expect(page.getByRole('img', { name: /^Lumora/ }).first()).toHaveAttribute(
     'aria-label',
@@ -183,6 +187,14 @@ test('my invitations: SCAN first, a swipe to the registrations, a pull down load
   await expect(page.getByRole('list', { name: '奖励列表' }).getByRole('listitem')).toHaveCount(14);
   await settle(page);
   await screenshot(page, 'agent_task_list');
+});
+
+test('data assistant without a log-in: the menu entry shows the analysts', async ({ page }) => {
+  await openMainScreen(page);
+  await openFromMenu(page, '数据助手');
+  const cards = page.getByRole('list', { name: '数据分析师列表' }).getByRole('button');
+  await expect(cards).toHaveCount(20);
+  await expect(top(page).getByText('无数据')).toHaveCount(0);
 });
 
 test('data assistant: the analysts, a card, "发布" with errors, filled, "操作成功"', async ({ page }) => {

@@ -111,3 +111,17 @@ export function optionalText(sentIn: SentIn): AppParamCodec<string | undefined, 
 
 /** Any map, as handed over (a row of a list, say). */
 export const map = record((json) => json as Readonly<Record<string, unknown>>);
+
+/** A list of texts handed over in the argument map (picture addresses, say). */
+export const texts: AppParamCodec<readonly string[], false> = {
+  sentIn: 'arguments',
+  kind: 'record',
+  optional: false,
+  encode: (value) => value,
+  decode: (raw) => {
+    if (!Array.isArray(raw) || !raw.every((item) => typeof item === 'string')) {
+      throw new RouteParamError('is not a list of texts');
+    }
+    return raw as readonly string[];
+  },
+};

@@ -29,6 +29,7 @@ const RECORDS: Readonly<Record<string, unknown>> = {
   policy: POLICY,
   release: AppVersionModel.fromJson({ version: '1.1.0', url: 'https://dl.example.com/a.apk?a=1&b=2' }),
   record: { id: 3, title: '入驻登记表', nested: { a: [1, 2] } },
+  urls: ['http://127.0.0.1:8088/a b.png', 'https://x.y/1.jpg?w=1&h=2'],
 };
 
 type Codec = AppParamCodec<unknown>;

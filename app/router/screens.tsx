@@ -5,7 +5,7 @@ import { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
 import { MainHomePage } from '@app/ui/page/index/main_home_page';
 import { SplashPage } from '@app/ui/page/splash_page';
 import { bindScreens } from './open_screen';
-import { int, map, optionalText, record, text } from './route_codecs';
+import { int, map, optionalText, record, text, texts } from './route_codecs';
 import { childRoute, closes, pushedPage, route } from './screen_entry';
 
 const none = {} as const;
@@ -178,6 +178,10 @@ export const Screens = {
   ),
   houseDetailPage: pushedPage('HouseDetailPage', { houseId: int('arguments') }, () =>
     import('@app/ui/page/house/house_screens').then((m) => (p) => <m.HouseDetailPage {...p} />),
+  ),
+  // the house's pictures full size, opened at `index`
+  houseGalleryPage: pushedPage('HouseGalleryPage', { urls: texts, index: int('arguments') }, () =>
+    import('@app/ui/page/house/house_screens').then((m) => (p) => <m.HouseGalleryPage {...p} />),
   ),
   houseFunctionPage: pushedPage('HouseFunctionPage', none, () =>
     import('@app/ui/page/house/house_screens').then((m) => () => <m.HouseFunctionPage />),

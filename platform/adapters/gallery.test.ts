@@ -2,17 +2,34 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as CapacitorCore from '@capacitor/core';
 import { gallery } from './gallery';
 
-const shell = vi.hoisted(() => ({ native: false }));
+const shell = vi.hoisted(() => ({ native: false, platform: 'web' }));
 vi.mock('@capacitor/core', async (importOriginal) => {
   const real = await importOriginal<typeof CapacitorCore>();
-  return { ...real, Capacitor: { ...real.Capacitor, isNativePlatform: () => shell.native } };
+  return {
+    ...real,
+    Capacitor: { ...real.Capacitor, isNativePlatform: () => shell.native, getPlatform: () => shell.platform },
+  };
 });
+const files = vi.hoisted(() => ({
+  writeFile: vi.fn(),
+  requestPermissions: vi.fn(),
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { ExternalStorage: 'EXTERNAL_STORAGE', Cache: 'CACHE' },
+  Filesystem: files,
+}));
+const sheet = vi.hoisted(() => ({ shareImage: vi.fn() }));
+vi.mock('./share', () => sheet);
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 let clicked: { href: string; download: string; attached: boolean }[];
 
 beforeEach(() => {
   shell.native = false;
+  shell.platform = 'web';
+  files.writeFile.mockReset().mockResolvedValue({ uri: 'file:///storage/emulated/0/Pictures/Lumora/p.png' });
+  files.requestPermissions.mockReset().mockResolvedValue({ publicStorage: 'granted' });
+  sheet.shareImage.mockReset().mockResolvedValue('shared');
   clicked = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -37,9 +54,44 @@ describe('gallery.saveImage', () => {
     expect(clicked).toHaveLength(0);
   });
 
-  it('reports false on a phone, where no gallery is wired yet', async () => {
-    shell.native = true;
-    expect(await gallery.saveImage(PNG, 'poster.png')).toBe(false);
+  it('an Android phone writes the PNG into the shared Pictures album under a plain file name', async () => {
+    Object.assign(shell, { native: true, platform: 'android' });
+    expect(await gallery.saveImage(PNG, '../poster 1.png')).toBe(true);
+    expect(files.writeFile).toHaveBeenCalledWith({
+      path: 'Pictures/Lumora/_poster_1.png',
+      data: 'iVBORw0KGgo=',
+      directory: 'EXTERNAL_STORAGE',
+      recursive: true,
+    });
+    expect(sheet.shareImage).not.toHaveBeenCalled();
     expect(clicked).toHaveLength(0);
   });
+
+  it.each<[string, string, () => void, string, boolean]>([
+    ['iOS', 'ios', () => undefined, 'shared', true],
+    [
+      'Android without the storage right',
+      'android',
+      () => files.requestPermissions.mockResolvedValue({ publicStorage: 'denied' }),
+      'shared',
+      true,
+    ],
+    [
+      'Android whose folder refuses the file',
+      'android',
+      () => files.writeFile.mockRejectedValue(new Error('EACCES')),
+      'shared',
+      true,
+    ],
+    ['a phone whose share sheet is closed', 'ios', () => undefined, 'cancelled', false],
+  ])(
+    '%s hands the picture to the share sheet and says whether it went',
+    async (_label, platform, setUp, outcome, saved) => {
+      Object.assign(shell, { native: true, platform });
+      setUp();
+      sheet.shareImage.mockResolvedValue(outcome);
+      expect(await gallery.saveImage(PNG, 'poster.png')).toBe(saved);
+      expect(sheet.shareImage).toHaveBeenCalledWith(PNG, 'poster.png', '');
+    },
+  );
 });

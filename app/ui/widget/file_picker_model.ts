@@ -5,6 +5,13 @@ export const MAX_IMAGES = 9;
 /** The delete zone: this far in from the screen's right and bottom edges. */
 export const DELETE_ZONE = 100;
 
+/** A picked file: its local address, name and MIME type. */
+export interface PictureFile {
+  readonly path: string;
+  readonly name: string;
+  readonly type: string;
+}
+
 export type DragKind = 'down' | 'move' | 'up';
 
 export interface DragStep {
@@ -28,6 +35,9 @@ export class FilePickerModel {
   readonly #ids = new WeakMap<ImageBean, string>();
   #idSeq = 0;
 
+  /** `max`: how many pictures the grid holds (at most nine). */
+  constructor(readonly max: number = MAX_IMAGES) {}
+
   get images(): readonly ImageBean[] {
     return this.#images;
   }
@@ -38,7 +48,7 @@ export class FilePickerModel {
 
   /** How many more pictures fit. */
   get remaining(): number {
-    return Math.max(0, MAX_IMAGES - this.#images.length);
+    return Math.max(0, this.max - this.#images.length);
   }
 
   /** A key that stays with the picture while the order changes. */
@@ -58,11 +68,13 @@ export class FilePickerModel {
   }
 
   /** Appends in the order given, as many as fit; returns how many were left out. */
-  add(paths: readonly string[]): number {
-    const taken = paths.slice(0, this.remaining);
-    this.#images = [...this.#images, ...taken.map((path) => new ImageBean(path))];
+  add(pictures: readonly (string | PictureFile)[]): number {
+    const taken = pictures.slice(0, this.remaining);
+    const bean = (p: string | PictureFile) =>
+      typeof p === 'string' ? new ImageBean(p) : new ImageBean(p.path, p.name, p.type);
+    this.#images = [...this.#images, ...taken.map(bean)];
     this.#reindex();
-    return paths.length - taken.length;
+    return pictures.length - taken.length;
   }
 
   removeAt(index: number): void {

@@ -5,6 +5,13 @@ export class ImageBean {
   /** Set on the picture being dragged. */
   selected = false;
 
-  /** `path`: the picture's local address (a web path the page can show and fetch). */
-  constructor(readonly path: string) {}
+  /**
+   * `path`: the picture's local address (a web path the page can show and fetch); `name` and
+   * `type`: the picked file's name and MIME type, empty when the picker did not say.
+   */
+  constructor(
+    readonly path: string,
+    readonly name: string = '',
+    readonly type: string = '',
+  ) {}
 }

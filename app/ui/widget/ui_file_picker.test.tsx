@@ -14,18 +14,19 @@ const camera = vi.mocked(takePhoto);
 /** The system picker hands back these, cut to the limit it was given, as the phones' pickers do. */
 function galleryGives(...paths: string[]) {
   gallery.mockImplementationOnce(async (limit) => ({
-    paths: paths.slice(0, limit),
+    pictures: paths.slice(0, limit).map(file),
     dropped: Math.max(0, paths.length - limit),
   }));
 }
 
 const picture = (n: number) => `blob:http://localhost/p${n}`;
+const file = (path: string) => ({ path, name: `${path.slice(-2)}.png`, type: 'image/png' });
 const pictures = (from: number, count: number) => Array.from({ length: count }, (_, i) => picture(from + i));
 
-function setup() {
+function setup(max?: number) {
   const user = sheetUser();
   const changes: ImageBean[][] = [];
-  render(<UIFilePicker onChange={(list) => changes.push(list)} />);
+  render(<UIFilePicker max={max} onChange={(list) => changes.push(list)} />);
   const last = () => changes.at(-1)?.map((image) => image.path);
   const fromGallery = async () => {
     await user.click(screen.getByRole('button', { name: '添加图片' }));
@@ -62,7 +63,7 @@ describe('UIFilePicker', () => {
 
   it('takes a camera picture, and a cancelled capture adds nothing and reports nothing', async () => {
     const { user, last, changes } = setup();
-    camera.mockResolvedValueOnce(picture(1)).mockResolvedValueOnce(undefined);
+    camera.mockResolvedValueOnce(file(picture(1))).mockResolvedValueOnce(undefined);
     for (let i = 0; i < 2; i += 1) {
       await user.click(screen.getByRole('button', { name: '添加图片' }));
       await user.click(await screen.findByRole('option', { name: '拍摄' }));
@@ -94,6 +95,19 @@ describe('UIFilePicker', () => {
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
     expect(toast).toHaveBeenCalledOnce();
     expect(toast.mock.calls[0]?.[0]).toContain('9');
+  });
+
+  it('a grid of one picture takes the first of a choice and then offers no add tile', async () => {
+    vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
+    const { fromGallery, last, user } = setup(1);
+    galleryGives(...pictures(1, 2));
+    await fromGallery();
+    await waitFor(() => expect(last()).toEqual([picture(1)]));
+    expect(gallery).toHaveBeenCalledWith(1);
+    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
+    // removing it brings the add tile back, for another pick
+    await user.click(screen.getByRole('button', { name: '删除图片1' }));
+    expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
   });
 
   it('the close button removes that picture, and earlier copies stay as they were', async () => {

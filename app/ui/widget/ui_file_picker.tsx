@@ -2,7 +2,7 @@ import { ActionSheet } from 'antd-mobile';
 import { AddOutline, CloseOutline, DeleteOutline } from 'antd-mobile-icons';
 import {
   DndContext,
-  PointerSensor,
+  MouseSensor,
   TouchSensor,
   closestCenter,
   useSensor,
@@ -21,11 +21,15 @@ import { pickFromGallery, takePhoto } from './image_source';
 export interface UIFilePickerProps {
   /** Gets a copy of the pictures, in order, after every addition, removal and drag. */
   readonly onChange: (images: ImageBean[]) => void;
+  /** How many pictures it holds; nine unless told. */
+  readonly max?: number;
 }
 
 const SPACING = 5;
 const RADIUS = 8;
-// a long press lifts a picture; a short touch stays a tap or a scroll
+// A long press lifts a picture; a short touch stays a tap or a scroll. Touches go to the touch
+// sensor: a pointer sensor would lose the finger to the browser's panning (pointercancel), and the
+// unclaimed swipe would go on as the browser's own gesture, back included.
 const LIFT = { delay: 250, tolerance: 8 } as const;
 
 const grid: CSSProperties = {
@@ -40,7 +44,11 @@ const tile: CSSProperties = {
   aspectRatio: '1 / 1',
   borderRadius: RADIUS,
   overflow: 'hidden',
+  // panning stays possible until the press has lifted a picture; then the sensor holds the moves
   touchAction: 'manipulation',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
 };
 
 function PictureTile(props: { image: ImageBean; id: string; number: number; onRemove: () => void }) {
@@ -65,7 +73,9 @@ function PictureTile(props: { image: ImageBean; id: string; number: number; onRe
       <button
         type="button"
         aria-label={`删除图片${props.number}`}
-        onPointerDown={(event) => event.stopPropagation()}
+        // a press on the close button never lifts the picture
+        onMouseDown={(event) => event.stopPropagation()}
+        onTouchStart={(event) => event.stopPropagation()}
         onClick={props.onRemove}
         style={{
           position: 'absolute',
@@ -123,7 +133,7 @@ const GALLERY = 'gallery';
 
 /** A grid of up to nine local pictures from the camera or the gallery, sorted by dragging. */
 export function UIFilePicker(props: UIFilePickerProps) {
-  const [model] = useState(() => new FilePickerModel());
+  const [model] = useState(() => new FilePickerModel(Math.min(props.max ?? MAX_IMAGES, MAX_IMAGES)));
   const [, redraw] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const idOf = (image: ImageBean) => model.idOf(image);
@@ -134,7 +144,7 @@ export function UIFilePicker(props: UIFilePickerProps) {
   };
 
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: LIFT }),
+    useSensor(MouseSensor, { activationConstraint: LIFT }),
     useSensor(TouchSensor, { activationConstraint: LIFT }),
   );
 
@@ -169,18 +179,18 @@ export function UIFilePicker(props: UIFilePickerProps) {
     const room = model.remaining;
     if (room === 0) return;
     if (action === TAKE) {
-      const path = await takePhoto();
-      if (path === undefined) return;
-      model.add([path]);
+      const photo = await takePhoto();
+      if (photo === undefined) return;
+      model.add([photo]);
     } else {
-      const { paths, dropped } = await pickFromGallery(room);
-      const left = model.add(paths) + dropped;
-      if (left > 0) ToastUtils.toast(`最多${MAX_IMAGES}张图片，已选前${room}张`);
+      const { pictures, dropped } = await pickFromGallery(room);
+      const left = model.add(pictures) + dropped;
+      if (left > 0) ToastUtils.toast(`最多${model.max}张图片，已选前${room}张`);
     }
     changed();
   };
 
-  const shown = model.images.slice(0, MAX_IMAGES);
+  const shown = model.images.slice(0, model.max);
   return (
     <>
       <DndContext
@@ -217,7 +227,7 @@ export function UIFilePicker(props: UIFilePickerProps) {
                 }}
               />
             ))}
-            {shown.length < MAX_IMAGES && (
+            {shown.length < model.max && (
               <button
                 type="button"
                 aria-label="添加图片"

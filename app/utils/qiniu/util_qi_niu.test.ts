@@ -167,6 +167,14 @@ describe('uploadFile', () => {
     expect(result.url).toBe(`${DOMAIN}/${String(result.key)}`);
   });
 
+  it('a picked file names its own name and MIME type, also when its address says neither', async () => {
+    const put = vi.fn<PutFile>((_b, _n, key) => Promise.resolve({ key }));
+    const picked = { path: 'blob:http://localhost/6f1c2a', name: '会议室.png', type: 'image/png' };
+    const result = await util(put).uploadFile(picked, 'tok', `${DOMAIN}/`);
+    expect(result).toMatchObject({ path: picked.path, name: '会议室.png', type: 'image/png' });
+    expect(put.mock.calls[0]?.[1]).toBe('会议室.png');
+  });
+
   it('fails with the empty-token message without sending', async () => {
     const put = vi.fn<PutFile>();
     await expect(util(put).uploadFile({ path: '/a.jpg' }, '', DOMAIN)).rejects.toThrow('Token不能为空');

@@ -4,9 +4,14 @@ import { BaseResponseModel } from '@app/model/base_response_model';
 import { KitFailure, kitPut, type PutFile } from './qiniu_kit';
 import { UploadKeys, joinUrl, nameOfPath, typeOfPath, type KeyRandom, type MicroClock } from './upload_key';
 
-/** A local file to upload: its address on the phone (a web path the page can fetch). */
+/**
+ * A local file to upload: its address on the phone (a web path the page can fetch) and, where the
+ * picker gave them, the file's name and MIME type.
+ */
 export interface LocalFile {
   readonly path: string;
+  readonly name?: string;
+  readonly type?: string;
 }
 
 /** The storage's reply for one file, with "path", "domain", "type", "name" and "url" added. */
@@ -115,15 +120,18 @@ export class UtilQiNiu {
     const key = keys.next();
     try {
       const blob = await this.#readFile(file.path);
-      const reply = await this.#put(blob, nameOfPath(file.path), key, token);
+      // a picked file's own name and type; a bare path (as on phones) tells them by its last parts
+      const name = file.name || nameOfPath(file.path);
+      const type = file.type || typeOfPath(file.path);
+      const reply = await this.#put(blob, name, key, token);
       console.log(`上传已完成: 原始响应数据: ${JSON.stringify(reply)}`);
       console.log('------------------------');
       const stored = typeof reply.key === 'string' ? reply.key : key;
       return Object.assign(reply, {
         path: file.path,
         domain,
-        type: typeOfPath(file.path),
-        name: nameOfPath(file.path),
+        type,
+        name,
         url: joinUrl(domain, stored),
       });
     } catch (error) {

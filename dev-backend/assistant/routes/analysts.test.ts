@@ -54,6 +54,12 @@ const ORDER = {
 };
 
 describe('analysts', () => {
+  it('are listed without a log-in too, as the home menu opens them for anyone', async () => {
+    const reply = await call('GET', '/app/assistant/list?pageNum=1&pageSize=20&status=1', undefined, null);
+    expect(reply.code).toBe(200);
+    expect(reply.rows).toHaveLength(20);
+  });
+
   it('pages the active analysts with their pictures on this service', async () => {
     const first = await call('GET', '/app/assistant/list?pageNum=1&pageSize=20&status=1');
     const second = await call('GET', '/app/assistant/list?pageNum=2&pageSize=20&status=1');
@@ -88,8 +94,8 @@ describe('orders', () => {
   });
 
   it.each([
-    ['GET', '/app/assistant/list'],
     ['POST', '/app/order'],
+    ['GET', '/app/order/list'],
   ] as const)('%s %s needs the platform token', async (method, url) => {
     expect((await call(method, url, method === 'POST' ? ORDER : undefined, null)).code).toBe(401);
     expect((await call(method, url, method === 'POST' ? ORDER : undefined, 'forged')).code).toBe(401);

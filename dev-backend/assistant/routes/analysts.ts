@@ -12,8 +12,9 @@ import {
 } from '../../platform/listing';
 import type { Row } from '../../platform/listing';
 
-// The data-assistant service: its analysts and the analysis orders. It trusts the platform's
-// sessions, so both need the platform's bearer token.
+// The data-assistant service: its analysts and the analysis orders. The analysts are a public
+// list (the home menu opens it without a log-in); an order trusts the platform's session, so it
+// needs the platform's bearer token.
 export const BUDGET_BANDS: readonly string[] = [
   '500-1000',
   '1000-2000',
@@ -49,9 +50,7 @@ export default function register(app: FastifyInstance, ctx: StandIn): void {
   const analysts = () => ctx.data<Row[]>('analysts');
   const orders = () => ctx.data<Row[]>('orders');
 
-  app.get('/app/assistant/list', async (request, reply) => {
-    const userId = requirePlatformUser(request, reply);
-    if (userId === undefined) return reply;
+  app.get('/app/assistant/list', async (request) => {
     const base = publicBase(request);
     const rows = analysts()
       .filter(byStatus(request))

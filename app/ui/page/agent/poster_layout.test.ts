@@ -31,8 +31,10 @@ describe('posterLayout', () => {
     });
   });
 
-  it.each<[string, Partial<PosterContent>, string | null, string[], string[]]>([
-    ['the subscription scene', {}, null, ['qr'], ['微信扫一扫', '园区招商季', '扫码关注', 'Lumora']],
+  it.each<[string, Partial<PosterContent>, string, string[], string[]]>([
+    // a white ground under the code alone too: over a busy or missing picture the code and the
+    // white words would not read
+    ['the subscription scene', {}, '#FFFFFF', ['qr'], ['微信扫一扫', '园区招商季', '扫码关注', 'Lumora']],
     [
       'the form scene',
       { panelTitle: '用工调查', extra: { kind: 'qr', text: 'https://f/12' } },
@@ -64,7 +66,7 @@ describe('posterLayout', () => {
     expect((panel?.y ?? 0) + (panel?.h ?? 0)).toBeCloseTo(H - 18);
     // white words would vanish on a white ground
     const poster = ops.filter((op) => op.op === 'text' && op.text === '园区招商季');
-    expect(poster[0]).toMatchObject({ style: { color: ground === null ? '#FFFFFF' : '#333333' } });
+    expect(poster[0]).toMatchObject({ style: { color: '#333333' } });
   });
 
   it('wraps a long subtitle inside the panel and grows the panel upwards', () => {

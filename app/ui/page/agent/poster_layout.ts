@@ -89,9 +89,9 @@ export function posterLayout(width: number, content: PosterContent, measure: Mea
 }
 
 function panel(width: number, height: number, content: PosterContent, measure: Measure): DrawOp[] {
-  const two = content.extra !== undefined;
-  // On a white ground the poster's own texts would vanish in white: they turn dark there.
-  const onGround = (style: TextStyle): TextStyle => (two ? { ...style, color: '#333333' } : style);
+  // The panel always stands on white, so that the code and the texts read over any picture; the
+  // poster's own texts, white elsewhere, turn dark there.
+  const onGround = (style: TextStyle): TextStyle => ({ ...style, color: '#333333' });
   const inner = width - 2 * PANEL_SIDE - 2 * PANEL_PADDING;
   const body: DrawOp[] = [];
   let y = 0;
@@ -157,7 +157,7 @@ function panel(width: number, height: number, content: PosterContent, measure: M
       w: width - 2 * PANEL_SIDE,
       h: panelHeight,
       radius: RADIUS,
-      color: two ? '#FFFFFF' : null,
+      color: '#FFFFFF',
     },
     ...body.map(shift),
   ];

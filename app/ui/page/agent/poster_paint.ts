@@ -6,14 +6,21 @@ export type PictureSet = ReadonlyMap<string, CanvasImageSource>;
 
 const FONT_FAMILY = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 const LINE = 1.3;
+/** The ground of a poster whose picture could not be had. */
+export const MISSING_PICTURE = '#616161';
 
 export const fontOf = (style: TextStyle): string => `${style.weight} ${style.size}px ${FONT_FAMILY}`;
 
-/** Loads a picture so that a canvas may be read back after drawing it. */
-export function loadPicture(url: string): Promise<HTMLImageElement | undefined> {
+/** A loaded picture, and whether a canvas that draws it can still be read back (saved). */
+export interface LoadedPicture {
+  readonly image: HTMLImageElement;
+  readonly readable: boolean;
+}
+
+function loadImage(url: string, crossOrigin: boolean): Promise<HTMLImageElement | undefined> {
   return new Promise((resolve) => {
     const image = new Image();
-    image.crossOrigin = 'anonymous';
+    if (crossOrigin) image.crossOrigin = 'anonymous';
     image.decoding = 'async';
     image.onload = () => {
       image.decode().then(
@@ -21,18 +28,36 @@ export function loadPicture(url: string): Promise<HTMLImageElement | undefined> 
         () => resolve(image),
       );
     };
-    image.onerror = () => {
-      console.warn('海报图片加载失败', url);
-      resolve(undefined);
-    };
+    image.onerror = () => resolve(undefined);
     image.src = url;
   });
 }
 
-export async function loadPictures(urls: readonly string[]): Promise<PictureSet> {
+/**
+ * Loads a picture, readable when its server allows that; a server that sends no CORS headers
+ * still gets its picture shown, though a canvas that draws it can no longer be saved.
+ */
+export async function loadPicture(url: string): Promise<LoadedPicture | undefined> {
+  const readable = await loadImage(url, true);
+  if (readable) return { image: readable, readable: true };
+  const shown = await loadImage(url, false);
+  if (shown) return { image: shown, readable: false };
+  console.warn('海报图片加载失败', url);
+  return undefined;
+}
+
+/** The pictures by address; `readableOnly` leaves out those that would keep the canvas from saving. */
+export async function loadPictures(
+  urls: readonly string[],
+  options: { readableOnly?: boolean } = {},
+): Promise<PictureSet> {
   const unique = [...new Set(urls.filter((url) => url !== ''))];
   const loaded = await Promise.all(unique.map(async (url) => [url, await loadPicture(url)] as const));
-  return new Map(loaded.filter((entry): entry is [string, HTMLImageElement] => entry[1] !== undefined));
+  const pictures = new Map<string, CanvasImageSource>();
+  for (const [url, picture] of loaded) {
+    if (picture && (picture.readable || options.readableOnly !== true)) pictures.set(url, picture.image);
+  }
+  return pictures;
 }
 
 /** The addresses of the pictures the operations draw. */
@@ -130,6 +155,11 @@ export function paintPoster(
       case 'cover': {
         const image = pictures.get(op.url);
         if (image) drawCover(ctx, image, op.x, op.y, op.w, op.h);
+        else {
+          // without its picture the poster darkens, so that its white name still reads
+          ctx.fillStyle = MISSING_PICTURE;
+          ctx.fillRect(op.x, op.y, op.w, op.h);
+        }
         break;
       }
       case 'panel':
@@ -194,7 +224,8 @@ export async function capturePoster(
   const ctx = canvas.getContext('2d');
   if (!ctx) return undefined;
   const ops = layout(canvasMeasure(ctx));
-  const pictures = await loadPictures(pictureUrls(ops));
+  // a picture that cannot be read back is left out of the saved poster rather than losing it all
+  const pictures = await loadPictures(pictureUrls(ops), { readableOnly: true });
   paintPoster(ctx, ops, pictures, ratio);
   try {
     const png = canvas.toDataURL('image/png');

@@ -26,7 +26,7 @@ export function NewsListPage(props: NewsListPageProps) {
     >
       <PageAppBar title={title} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PullList model={model} keepChildrenWhenEmpty>
+        <PullList model={model} keepChildrenWhenEmpty spinner>
           {model.items.length === 0 ? (
             <EmptyDataView />
           ) : (

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isHttpUrl, openExternalUrl } from '@platform/url_opener';
 import { ServiceApp } from '@app/service/service_app';
 import { mallAsset, CachedImageView, logger } from '@mall/mall_surface';
@@ -11,6 +11,8 @@ export interface TabHomeBannerProps {
   readonly bannerType: string;
   /** Banners the caller has already; empty: the banner asks for its own. */
   readonly bannerItems: readonly BannerItem[];
+  /** A new value asks for the items again, only while they have not been loaded yet. */
+  readonly retry?: number;
 }
 
 const TURN_MS = 3000;
@@ -42,17 +44,21 @@ export function TabHomeBanner(props: TabHomeBannerProps) {
   const [given] = useState(() => props.bannerItems);
   const [type] = useState(() => props.bannerType);
   const [items, setItems] = useState<readonly BannerItem[]>(given);
+  const loaded = useRef(false);
+  const { retry } = props;
 
   useEffect(() => {
-    if (given.length > 0) return;
+    if (given.length > 0 || loaded.current) return;
     let live = true;
     void new ServiceApp().getBanner({ status: 1, type }).then((envelope) => {
-      if (live && envelope.isSuccess) setItems((envelope.rows ?? []) as BannerItem[]);
+      if (!live || !envelope.isSuccess) return;
+      loaded.current = true;
+      setItems((envelope.rows ?? []) as BannerItem[]);
     });
     return () => {
       live = false;
     };
-  }, [given, type]);
+  }, [given, type, retry]);
 
   if (items.length === 0) return <Placeholder />;
   const turning = items.length > 1;

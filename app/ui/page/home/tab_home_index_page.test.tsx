@@ -108,6 +108,38 @@ describe('TabHomeIndexPage sections', () => {
   });
 });
 
+describe('TabHomeIndexPage after a failed first menu and banner', () => {
+  it('the next refresh asks for both again and shows them; a loaded menu is not asked for again', async () => {
+    newsServer(hotNews(2));
+    const goods = goodsServer(undefined);
+    const menus = menuServer('failed');
+    const banners = vi
+      .spyOn(ServiceApp.prototype, 'getBanner')
+      .mockResolvedValueOnce(BaseResponseModel.fromJson({ code: 500, msg: '连接超时' }))
+      .mockResolvedValue(
+        BaseResponseModel.fromJson({ code: 200, rows: [{ id: 1, title: '企业服务一站通办', cover: '' }] }),
+      );
+    show();
+    // the goods block's retry runs the same refresh as a pull-down
+    const retry = await screen.findByText('请求网络数据异常');
+    await waitFor(() => expect(banners).toHaveBeenCalledTimes(1));
+    expect(within(menu()).queryAllByRole('button')).toHaveLength(0);
+
+    menuServer('ok');
+    await userEvent.click(retry);
+    expect(await within(menu()).findByRole('button', { name: '政策补贴' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '企业服务一站通办' })).toBeInTheDocument();
+    expect(banners).toHaveBeenCalledTimes(2);
+
+    await waitFor(() => expect(goods).toHaveBeenCalledTimes(2));
+    await userEvent.click(await screen.findByText('请求网络数据异常'));
+    await waitFor(() => expect(goods).toHaveBeenCalledTimes(3));
+    expect(banners).toHaveBeenCalledTimes(2);
+    // the failed first ask and the one after it; the loaded menu is not asked for again
+    expect(menus.mock.calls.filter(([path]) => path === '/app/menus/list')).toHaveLength(2);
+  });
+});
+
 describe('TabHomeIndexPage taps', () => {
   it('the news header opens the news list without arguments', async () => {
     newsServer(hotNews(1));

@@ -1,6 +1,6 @@
 import { Button, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { onOutcome } from '@platform/http_result';
 import { useNavigator } from '@platform/navigator';
 import { useViewModel } from '@platform/use_view_model';
@@ -72,15 +72,28 @@ export function TabHomeIndexPage() {
     void news.refresh();
   }, [goods, news]);
 
-  useEffect(() => {
-    let live = true;
-    void loadMenus().then((rows) => live && rows && setMenus(rows));
-    return () => {
-      live = false;
-    };
+  // The menu and the banner load once; a pull-down asks again only for one whose load failed.
+  const menusLoaded = useRef(false);
+  const live = useRef(true);
+  const [bannerRetry, setBannerRetry] = useState(0);
+  const askMenus = useCallback(() => {
+    void loadMenus().then((rows) => {
+      if (!live.current || !rows) return;
+      menusLoaded.current = true;
+      setMenus(rows);
+    });
   }, []);
+  useEffect(() => {
+    live.current = true;
+    askMenus();
+    return () => {
+      live.current = false;
+    };
+  }, [askMenus]);
 
   const refresh = () => {
+    if (!menusLoaded.current) askMenus();
+    setBannerRetry((n) => n + 1);
     goods.loadTabHomeData();
     return news.refresh();
   };
@@ -113,7 +126,7 @@ export function TabHomeIndexPage() {
       </NavBar>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullList model={news} keepChildrenWhenEmpty onRefresh={refresh} onLoadMore={loadMore}>
-          <TabHomeBanner bannerType="home" bannerItems={[]} />
+          <TabHomeBanner bannerType="home" bannerItems={[]} retry={bannerRetry} />
           <nav aria-label="菜单" style={{ ...panel, minHeight: menus.length > 0 ? undefined : 0 }}>
             <UIGridMenu
               items={menus}

@@ -1,5 +1,6 @@
-import { ImageViewer } from 'antd-mobile';
+import { openScreen } from '@app/router/open_screen';
 import { useEffect } from 'react';
+import { useNavigator } from '@platform/navigator';
 import { useViewModel } from '@platform/use_view_model';
 import { PageStateView } from '@mall/mall_surface';
 import { mediaUrls } from '@app/model/house_model';
@@ -11,6 +12,7 @@ import './house.css';
 
 function MediaGrid(props: { readonly urls: readonly string[] }) {
   const { urls } = props;
+  const navigator = useNavigator();
   if (urls.length === 0) return null;
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6, padding: '8px 0' }}>
@@ -20,7 +22,7 @@ function MediaGrid(props: { readonly urls: readonly string[] }) {
           type="button"
           className="house-press"
           aria-label={`图片${i + 1}`}
-          onClick={() => ImageViewer.Multi.show({ images: [...urls], defaultIndex: i })}
+          onClick={() => void openScreen(navigator, 'houseGalleryPage', { urls, index: i })}
           style={{ aspectRatio: '1 / 1', padding: 0, border: 'none', background: 'none' }}
         >
           <UIImage url={url} fit="cover" placeholder="assets/image/no_data.png" radius={5} />

@@ -88,7 +88,14 @@ export function HouseEntrustPage() {
       <PageAppBar title="委托找房" />
       <div
         className="house-page-body"
-        style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
+        // the grey boxes need a page of another colour to show, in either theme
+        style={{
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          background: 'var(--adm-color-background)',
+        }}
       >
         <label htmlFor="house-entrust-content" style={{ fontSize: 17, fontWeight: 600 }}>
           一键提交需求，帮您寻找最合适的办公室
@@ -104,7 +111,12 @@ export function HouseEntrustPage() {
             console.log(text);
             setContent(text);
           }}
-          style={{ background: 'var(--adm-color-fill-content)', padding: 8, borderRadius: 8 }}
+          style={{
+            background: 'var(--adm-color-fill-content)',
+            padding: 8,
+            borderRadius: 8,
+            boxSizing: 'border-box',
+          }}
         />
         <List style={{ borderRadius: 8, overflow: 'hidden' }}>
           <FormItem title="手机号" maxLength={11} inputMode="tel" onChange={(t) => (mobile.current = t)} />

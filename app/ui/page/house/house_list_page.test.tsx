@@ -102,6 +102,21 @@ describe('house detail', () => {
     expect(service.getHouse).toHaveBeenCalledWith(houseId);
   });
 
+  it('a picture opens the gallery page "预览" at that picture; back leaves the detail in place', async () => {
+    const medias = [1, 2, 3, 4, 5].map((n) => ({ url: `http://127.0.0.1:8088/static/platform/m${n}.jpg` }));
+    service.getHouse.mockResolvedValue(delivered({ code: 200, data: { title: '科技大厦', medias } }));
+    const host = renderHouse((navigator) => openScreen(navigator, 'houseDetailPage', { houseId: 3 }));
+    await user().click(await screen.findByRole('button', { name: '图片3' }));
+    await waitFor(() => expect(host.top()?.name).toBe('HouseGalleryPage'));
+    expect(await screen.findByText('预览')).toBeInTheDocument();
+    expect(screen.getByText('3 / 5')).toBeInTheDocument();
+
+    await act(() => host.navigator.back());
+    await waitFor(() => expect(screen.queryByText('3 / 5')).toBeNull());
+    expect(host.top()?.name).toBe('HouseDetailPage');
+    expect(screen.getByRole('heading', { name: '科技大厦' })).toBeInTheDocument();
+  });
+
   it('a refused house leaves the empty view', async () => {
     service.getHouse.mockResolvedValue(delivered({ code: 500, msg: '房源不存在或已下架' }));
     renderHouse((navigator) => openScreen(navigator, 'houseDetailPage', { houseId: 404 }));

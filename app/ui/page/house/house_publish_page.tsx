@@ -10,10 +10,12 @@ import './house.css';
 
 const area = {
   '--font-size': '15px',
+  // the padding stays inside the section's margins
+  boxSizing: 'border-box',
   background: 'var(--adm-color-fill-content)',
   padding: 8,
   borderRadius: 4,
-};
+} as const;
 
 /** The publishing form of a listing: title, district, address, type, cover and pictures. */
 /** A titled one-line text of at most 100 characters that grows as it is typed. */
@@ -94,7 +96,11 @@ export function HousePublishPage() {
         <div style={{ height: 2 }} />
         <h3 className="house-section-title">封面</h3>
         <div style={{ padding: '0 25px' }}>
-          <UIFilePicker key={`cover-${model.generation}`} onChange={(images) => model.setCovers(images)} />
+          <UIFilePicker
+            key={`cover-${model.generation}`}
+            max={1}
+            onChange={(images) => model.setCovers(images)}
+          />
         </div>
         <h3 className="house-section-title">图片</h3>
         <div style={{ padding: '0 25px 16px' }}>

@@ -76,7 +76,6 @@ describe('publishing', () => {
       'http://cdn/p2.jpg',
       'http://cdn/p3.jpg',
     ]);
-    expect(ToastUtils.toast).toHaveBeenLastCalledWith('操作成功');
     expect(model.record).toEqual(newPublishRecord());
     expect(model.generation).toBe(1);
     expect(model.publishing).toBe(false);
@@ -101,6 +100,35 @@ describe('publishing', () => {
     expect(model.pictureFiles).toHaveLength(2);
     expect(model.generation).toBe(0);
     expect(model.publishing).toBe(false);
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['its own text', '发布成功', ['发布成功', '操作成功']],
+    ['"操作成功" itself', '操作成功', ['操作成功']],
+    ['no text', undefined, ['操作成功']],
+  ])('an accepted listing with %s says it, then "操作成功"', async (_case, msg, said) => {
+    vi.useFakeTimers();
+    try {
+      const send = vi.fn(() => Promise.resolve<HttpOutcome>({ ok: true, value: { code: 200, msg } }));
+      const model = new HousePublishViewModel({ upload: fakeUpload(), send });
+      filled(model);
+      expect(await model.publish()).toBe(true);
+      await vi.runAllTimersAsync();
+      expect(vi.mocked(ToastUtils.toast).mock.calls.map(([text]) => text)).toEqual(said);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("hands the picked files' names and types on to the upload", async () => {
+    const upload = fakeUpload();
+    const model = new HousePublishViewModel({ upload, send: () => Promise.resolve(accepted) });
+    filled(model);
+    model.setPictures([new ImageBean('blob:http://localhost/1', '大堂.jpg', 'image/jpeg')]);
+    await model.publish();
+    expect(upload.mock.calls.at(-1)?.[0]).toEqual([
+      { path: 'blob:http://localhost/1', name: '大堂.jpg', type: 'image/jpeg' },
+    ]);
   });
 
   it('without pictures posts an empty media list, and a second tap while running starts nothing', async () => {

@@ -55,6 +55,8 @@ export function newPublishRecord(): PublishRecord {
 
 export const UPLOAD_FAILED = '上传失败';
 export const PUBLISHED = '操作成功';
+/** How long the back end's own reply text shows before "操作成功" follows it. */
+export const REPLY_TEXT_MS = 1500;
 
 export interface PublishDeps {
   upload?: (files: readonly LocalFile[]) => Promise<{ ok: boolean; results: UploadResult[] }>;
@@ -68,7 +70,8 @@ function uploadWith(util: UtilQiNiu) {
     });
 }
 
-const toFiles = (images: readonly ImageBean[]) => images.map((image) => ({ path: image.path }));
+const toFiles = (images: readonly ImageBean[]): LocalFile[] =>
+  images.map((image) => ({ path: image.path, name: image.name, type: image.type }));
 
 /**
  * The publishing form: title, district, address, type, one cover and pictures. Publishing uploads
@@ -181,7 +184,12 @@ export class HousePublishViewModel extends BaseViewModel {
       return this.#fail('发布失败');
     }
     if (!reply.isSuccess) return this.#fail(reply.msg ?? '发布失败');
-    ToastUtils.toast(PUBLISHED);
+    // one toast replaces the other, so the reply's own text gets its turn first
+    const said = reply.msg?.trim() ?? '';
+    if (said !== '' && said !== PUBLISHED) {
+      ToastUtils.toast(said, REPLY_TEXT_MS);
+      setTimeout(() => ToastUtils.toast(PUBLISHED), REPLY_TEXT_MS);
+    } else ToastUtils.toast(PUBLISHED);
     this.record = newPublishRecord();
     this.coverFiles = [];
     this.pictureFiles = [];

@@ -2,6 +2,7 @@ import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
 import { logger } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
+import { SPUtils } from '@app/core/utils/sp_utils';
 import type { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
 import { openScreen } from '@app/router/open_screen';
 import { BottomButtonPanel } from '@app/ui/widget/bottom_button_panel';
@@ -19,6 +20,12 @@ export function SubsidyDetailPage(props: SubsidyPolicyPageProps) {
   const { policy } = props;
   logger.w(policy.toJson());
   const url = (policy.url ?? '').trim();
+  // The log-in comes before the form: a log-in starts over on the main screen, which would drop
+  // anything typed into an open form.
+  const apply = () =>
+    SPUtils.isLogin()
+      ? openScreen(navigator, 'subsidyApply', { policy })
+      : openScreen(navigator, 'loginByCode', {});
   return (
     <PageScaffold
       title="补贴详情"
@@ -27,7 +34,7 @@ export function SubsidyDetailPage(props: SubsidyPolicyPageProps) {
           secondText="咨询补贴"
           onSecond={() => void openExternalUrl(AppConfig.contactUrl)}
           mainText="协助申请"
-          onMain={() => void openScreen(navigator, 'subsidyApply', { policy })}
+          onMain={() => void apply()}
         />
       }
     >

@@ -201,12 +201,20 @@ describe('SubsidyDetailPage', () => {
   });
 
   it('consults through the contact link and applies with the policy', async () => {
+    await KvBox.instance.write(SPKeys.token, 'platform-token');
     const { navigator } = open(policy(7));
     await userEvent.click(await screen.findByRole('button', { name: '咨询补贴' }));
     expect(opener.openExternalUrl).toHaveBeenCalledWith(AppConfig.contactUrl);
     await userEvent.click(screen.getByRole('button', { name: '协助申请' }));
     await waitFor(() => expect(navigator.current?.name).toBe('/SubsidyApplyPage'));
     expect((navigator.current?.arguments as { policy: SubsidyPolicyModel }).policy.id).toBe(7);
+  });
+
+  it('asks a signed-out user to log in before the form opens', async () => {
+    const { navigator } = open(policy(7));
+    await userEvent.click(await screen.findByRole('button', { name: '协助申请' }));
+    await waitFor(() => expect(navigator.current?.name).toBe('/login_by_code'));
+    expect(navigator.stack.some((entry) => entry.name === '/SubsidyApplyPage')).toBe(false);
   });
 });
 
