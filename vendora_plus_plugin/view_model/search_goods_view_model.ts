@@ -50,6 +50,7 @@ export class SearchGoodsViewModel extends BaseViewModel {
       () => this.goodsService.searchGoods({ keyword, page, limit: PAGE_SIZE, sort, order }),
       {
         isCurrent: () => ticket === this.#newest,
+        keepListOnLaterFailure: true,
         onApplied: () => {
           if (page <= 1) this.shownSearch = { keyword, sort, order };
         },
