@@ -21,6 +21,8 @@ import { mallLightScope } from '../../widgets/mall_light_scope';
 export interface TabCartPageProps {
   /** Every creator passes true; nothing depends on it. */
   readonly standalone: boolean;
+  /** Opened as a screen of its own (not as a tab): its bar then leads back. */
+  readonly pushed?: boolean;
 }
 
 const PRIMARY = 'var(--adm-color-primary, #1677ff)';
@@ -187,7 +189,7 @@ export function TabCartPage(props: TabCartPageProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <TitleBarView title="购物车" back={false} />
+      <TitleBarView title="购物车" back={props.pushed === true} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => controller.refresh(() => cart.queryCart())}>
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column', gap: duH(20) }}>
