@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { du } from '@platform/screen_util';
 import { useViewModel } from '@platform/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
@@ -125,10 +125,31 @@ function ChildCell(props: { category: CategoryEntity }) {
   );
 }
 
+/** The height of the element behind the returned ref, followed as it changes (0 until known). */
+function useHeight<E extends HTMLElement>() {
+  const ref = useRef<E>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const measure = () => setHeight(element.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, height] as const;
+}
+
 /** The category tab: first-level categories on the left, the chosen one's sub-categories on the right. */
 export function TabCategoryPage(_props: TabCategoryPageProps) {
   const model = useViewModel(() => new TabCategoryViewModel());
   const [controller] = useState(() => new RefreshController());
+  // the two panes fill the body and scroll each on its own, inside the pull-down area
+  const [bodyRef, bodyHeight] = useHeight<HTMLDivElement>();
+  const panes: CSSProperties =
+    bodyHeight > 10 ? { height: bodyHeight - 10, overflowY: 'auto' } : { overflowY: 'auto' };
   useEffect(() => {
     void model.onRefresh();
   }, [model]);
@@ -154,7 +175,7 @@ export function TabCategoryPage(_props: TabCategoryPageProps) {
       >
         <ul
           aria-label="一级分类"
-          style={{ listStyle: 'none', margin: 0, padding: 0, width: '25%', flex: 'none' }}
+          style={{ listStyle: 'none', margin: 0, padding: 0, width: '25%', flex: 'none', ...panes }}
         >
           {model.parentCategories.map((category, index) => (
             <ParentRow
@@ -166,7 +187,7 @@ export function TabCategoryPage(_props: TabCategoryPageProps) {
           ))}
         </ul>
         <div style={{ width: 1, alignSelf: 'stretch', background: '#E0E0E0', flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, background: '#F5F5F5', overflow: 'hidden' }}>
+        <div style={{ flex: 1, minWidth: 0, background: '#F5F5F5', overflowX: 'hidden', ...panes }}>
           <div style={{ aspectRatio: '2', borderRadius: 4, overflow: 'hidden' }}>
             <CachedImageView width="100%" height="100%" url={model.parentCategoryPicUrl ?? ''} />
           </div>
@@ -212,7 +233,7 @@ export function TabCategoryPage(_props: TabCategoryPageProps) {
           </button>
         }
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div ref={bodyRef} style={{ flex: 1, minHeight: 0 }}>
         <RefreshScrollView controller={controller} onRefresh={() => model.onRefresh()}>
           {content}
         </RefreshScrollView>
