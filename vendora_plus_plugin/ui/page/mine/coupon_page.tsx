@@ -12,13 +12,23 @@ import { CouponViewModel } from '../../../view_model/coupon_view_model';
 import { PageStateView } from '../../widgets/page_state_view';
 import { TitleBarView } from '../../widgets/title_bar_view';
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
 /** The date of a server date-time text as yyyy-MM-dd; blank when it cannot be read. */
 export function transformDate(text: string | null | undefined): string {
-  if (text == null || !DATE_TIME.test(text.trim())) return '';
-  const date = dayjs(text.trim());
-  return date.isValid() ? date.format('YYYY-MM-DD') : '';
+  const parts = text == null ? null : DATE_TIME.exec(text.trim());
+  if (parts === null) return '';
+  const [, year, month, day, hour = '0', minute = '0', second = '0'] = parts.map(Number);
+  // a day or time out of range is no date at all, not one rolled over into the next month
+  const date = dayjs(new Date(year!, month! - 1, day!, hour, minute, second));
+  const same =
+    date.year() === year &&
+    date.month() === month! - 1 &&
+    date.date() === day &&
+    date.hour() === hour &&
+    date.minute() === minute &&
+    date.second() === second;
+  return same ? date.format('YYYY-MM-DD') : '';
 }
 
 const number = (value: CouponList['min']) => (value == null ? '' : formatAnyNumber(value));
