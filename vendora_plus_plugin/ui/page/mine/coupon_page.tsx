@@ -1,5 +1,4 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/use_view_model';
@@ -18,17 +17,19 @@ const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\
 export function transformDate(text: string | null | undefined): string {
   const parts = text == null ? null : DATE_TIME.exec(text.trim());
   if (parts === null) return '';
-  const [, year, month, day, hour = '0', minute = '0', second = '0'] = parts.map(Number);
-  // a day or time out of range is no date at all, not one rolled over into the next month
-  const date = dayjs(new Date(year!, month! - 1, day!, hour, minute, second));
+  // a missing time of day counts as midnight
+  const [, year, month, day, hour, minute, second] = parts.map((part) => Number(part ?? 0));
+  // a day or time out of range is no date at all, not one rolled over into the next month; read in
+  // UTC so that no clock change of the phone's zone moves an hour
+  const date = new Date(Date.UTC(year!, month! - 1, day!, hour, minute, second));
   const same =
-    date.year() === year &&
-    date.month() === month! - 1 &&
-    date.date() === day &&
-    date.hour() === hour &&
-    date.minute() === minute &&
-    date.second() === second;
-  return same ? date.format('YYYY-MM-DD') : '';
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month! - 1 &&
+    date.getUTCDate() === day &&
+    date.getUTCHours() === hour &&
+    date.getUTCMinutes() === minute &&
+    date.getUTCSeconds() === second;
+  return same ? `${parts[1]}-${parts[2]}-${parts[3]}` : '';
 }
 
 const number = (value: CouponList['min']) => (value == null ? '' : formatAnyNumber(value));
