@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { touchDrag } from './support/gestures';
 import { logInBySms, openMainScreen } from './support/log_in';
 import { screenshot } from './support/screens';
 import { expect, test } from './support/test';
@@ -183,8 +184,11 @@ for (const theme of ['light', 'dark'] as const) {
     await settled(page);
     await screenshot(page, `order_list_${theme}`);
 
+    // a swipe to the left moves from "全部" to the next tab, tab bar included
+    await touchDrag(page, page.getByRole('tabpanel', { name: '全部' }), -240, 0);
+    await expect(page.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
     const unpaid = page.getByRole('tabpanel', { name: '待付款' });
-    await page.getByRole('tab', { name: '待付款' }).click();
+    await expect(unpaid).toBeInViewport({ ratio: 0.9 });
     const order = unpaid.getByRole('group', { name: '订单20261228093000101' });
     await expect(order.getByText('未付款')).toBeVisible();
     await order.getByRole('button', { name: '取消' }).click();
