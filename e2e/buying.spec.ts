@@ -63,6 +63,18 @@ for (const theme of ['light', 'dark'] as const) {
     await settled(page);
     await screenshot(page, `cart_tab_${theme}`);
 
+    // sliding a line open shows its delete action over half of the card
+    const slide = page.locator('.adm-swipe-action', { has: teaCup });
+    await touchDrag(page, teaCup, -300, 0);
+    const deleteAction = slide.getByRole('button', { name: '删除' });
+    await expect(deleteAction).toBeInViewport();
+    await settled(page);
+    await screenshot(page, `cart_line_slid_${theme}`);
+    const [actionBox, slideBox] = [await deleteAction.boundingBox(), await slide.boundingBox()];
+    expect(Math.abs((actionBox?.width ?? 0) - (slideBox?.width ?? 0) / 2)).toBeLessThan(2);
+    await touchDrag(page, teaCup, 300, 0);
+    await expect(deleteAction).not.toBeInViewport();
+
     await page.getByRole('button', { name: '去付款' }).click();
     await expect(page.getByText('填写订单')).toBeVisible();
     const address = page.getByRole('button', { name: /陈思远.*13800000000/ });

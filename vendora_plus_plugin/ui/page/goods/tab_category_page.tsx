@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { du } from '@platform/screen_util';
 import { useViewModel } from '@platform/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
@@ -12,6 +12,7 @@ import { CachedImageView } from '../../widgets/cached_image_view';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { MallAppBar } from '../../widgets/mall_app_bar';
 import { RefreshScrollView } from '../../widgets/refresh_scroll_view';
+import { useElementSize } from '../../widgets/use_element_size';
 
 export interface TabCategoryPageProps {
   /** Every host passes true; nothing depends on it. */
@@ -125,31 +126,14 @@ function ChildCell(props: { category: CategoryEntity }) {
   );
 }
 
-/** The height of the element behind the returned ref, followed as it changes (0 until known). */
-function useHeight<E extends HTMLElement>() {
-  const ref = useRef<E>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const measure = () => setHeight(element.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, height] as const;
-}
-
 /** The category tab: first-level categories on the left, the chosen one's sub-categories on the right. */
 export function TabCategoryPage(_props: TabCategoryPageProps) {
   const model = useViewModel(() => new TabCategoryViewModel());
   const [controller] = useState(() => new RefreshController());
   // the two panes fill the body and scroll each on its own, inside the pull-down area
-  const [bodyRef, bodyHeight] = useHeight<HTMLDivElement>();
+  const [bodyRef, body] = useElementSize<HTMLDivElement>();
   const panes: CSSProperties =
-    bodyHeight > 10 ? { height: bodyHeight - 10, overflowY: 'auto' } : { overflowY: 'auto' };
+    body.height > 10 ? { height: body.height - 10, overflowY: 'auto' } : { overflowY: 'auto' };
   useEffect(() => {
     void model.onRefresh();
   }, [model]);
