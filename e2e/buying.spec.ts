@@ -87,6 +87,10 @@ for (const theme of ['light', 'dark'] as const) {
     await screenshot(page, `fill_in_order_${theme}`);
     await page.getByRole('button', { name: '付款' }).click();
     await expect(page.getByText('请联系客服')).toBeVisible();
+    // the message keeps its two lines
+    const toastBox = await page.locator('.lumora-toast-box').boundingBox();
+    expect(toastBox?.height ?? 0).toBeGreaterThan(50);
+    await screenshot(page, `fill_in_order_pay_toast_${theme}`);
 
     await address.click();
     await expect(page.getByText('我的收货地址')).toBeVisible();
