@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { touchDrag } from './support/gestures';
 import { logInBySms, openMainScreen } from './support/log_in';
 import { screenshot } from './support/screens';
 import { expect, test } from './support/test';
@@ -62,6 +63,18 @@ for (const theme of ['light', 'dark'] as const) {
     await settled(page);
     await screenshot(page, `cart_tab_${theme}`);
 
+    // sliding a line open shows its delete action over half of the card
+    const slide = page.locator('.adm-swipe-action', { has: teaCup });
+    await touchDrag(page, teaCup, -300, 0);
+    const deleteAction = slide.getByRole('button', { name: '删除' });
+    await expect(deleteAction).toBeInViewport();
+    await settled(page);
+    await screenshot(page, `cart_line_slid_${theme}`);
+    const [actionBox, slideBox] = [await deleteAction.boundingBox(), await slide.boundingBox()];
+    expect(Math.abs((actionBox?.width ?? 0) - (slideBox?.width ?? 0) / 2)).toBeLessThan(2);
+    await touchDrag(page, teaCup, 300, 0);
+    await expect(deleteAction).not.toBeInViewport();
+
     await page.getByRole('button', { name: '去付款' }).click();
     await expect(page.getByText('填写订单')).toBeVisible();
     const address = page.getByRole('button', { name: /陈思远.*13800000000/ });
@@ -74,6 +87,10 @@ for (const theme of ['light', 'dark'] as const) {
     await screenshot(page, `fill_in_order_${theme}`);
     await page.getByRole('button', { name: '付款' }).click();
     await expect(page.getByText('请联系客服')).toBeVisible();
+    // the message keeps its two lines
+    const toastBox = await page.locator('.lumora-toast-box').boundingBox();
+    expect(toastBox?.height ?? 0).toBeGreaterThan(50);
+    await screenshot(page, `fill_in_order_pay_toast_${theme}`);
 
     await address.click();
     await expect(page.getByText('我的收货地址')).toBeVisible();
@@ -183,8 +200,11 @@ for (const theme of ['light', 'dark'] as const) {
     await settled(page);
     await screenshot(page, `order_list_${theme}`);
 
+    // a swipe to the left moves from "全部" to the next tab, tab bar included
+    await touchDrag(page, page.getByRole('tabpanel', { name: '全部' }), -240, 0);
+    await expect(page.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
     const unpaid = page.getByRole('tabpanel', { name: '待付款' });
-    await page.getByRole('tab', { name: '待付款' }).click();
+    await expect(unpaid).toBeInViewport({ ratio: 0.9 });
     const order = unpaid.getByRole('group', { name: '订单20261228093000101' });
     await expect(order.getByText('未付款')).toBeVisible();
     await order.getByRole('button', { name: '取消' }).click();

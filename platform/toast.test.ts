@@ -77,6 +77,15 @@ describe('the toast box', () => {
     },
   );
 
+  it('keeps the line breaks of its text', async () => {
+    await act(async () => showToast('暂不支持在线付款,\n请联系客服'));
+    const box = (await screen.findByText(/请联系客服/)).closest('.lumora-toast-box');
+    expect([box?.textContent, box && getComputedStyle(box).whiteSpace]).toEqual([
+      '暂不支持在线付款,\n请联系客服',
+      'pre-line',
+    ]);
+  });
+
   it('lets touches through to what lies below', async () => {
     await act(async () => showToast('挡不住'));
     await screen.findByText('挡不住');

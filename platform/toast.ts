@@ -23,6 +23,8 @@ export function toastBoxStyle(variant: ToastVariant): CSSProperties {
     borderRadius: 10,
     padding: '10px 20px',
     direction: 'ltr',
+    // a message written on two lines shows on two lines
+    whiteSpace: 'pre-line',
     animation: 'lumora-toast-in 250ms ease-out',
   };
 }

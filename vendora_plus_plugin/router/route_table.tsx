@@ -153,7 +153,7 @@ export const MallRoutes = {
     )),
   ),
   cartPage: mallRoute('/cartPage', none, () =>
-    import('../ui/page/home/tab_cart_page').then((m) => () => <m.TabCartPage standalone />),
+    import('../ui/page/home/tab_cart_page').then((m) => () => <m.TabCartPage standalone pushed />),
   ),
 } as const;
 

@@ -24,6 +24,8 @@ export interface PagedListSpec<V extends BaseViewModel> {
   idOf: (entry: unknown) => unknown;
   /** The list stays on screen when a later page fails (the state stays hasData). */
   keepsListOnLaterFailure?: boolean;
+  /** A failed first page shows no toast (its screen shows the error view instead). */
+  quietFirstPageFailure?: boolean;
 }
 
 export function describePagedList<V extends BaseViewModel>(spec: PagedListSpec<V>): void {
@@ -113,7 +115,9 @@ export function describePagedList<V extends BaseViewModel>(spec: PagedListSpec<V
       spec.load(viewModel, 1);
       await settle();
       expect([viewModel.pageState, spec.items(viewModel).length, seen.notified]).toEqual([state, 0, 1]);
-      expect(toast.mock.calls).toEqual(toastText === undefined ? [] : [[toastText]]);
+      expect(toast.mock.calls).toEqual(
+        toastText === undefined || spec.quietFirstPageFailure === true ? [] : [[toastText]],
+      );
     });
 
     const laterFailure = spec.keepsListOnLaterFailure ? PageState.hasData : PageState.error;

@@ -29,6 +29,7 @@ describePagedList({
   query: (page) => `?categoryId=5&page=${page}&limit=6`,
   item: goods,
   idOf: (entry) => (entry as GoodsEntity).id,
+  quietFirstPageFailure: true,
 });
 
 const category = (id: number, name: string) => ({ id, name, pid: 1005001, level: 'L2' });

@@ -30,8 +30,13 @@ export class CategoryGoodsViewModel extends BaseViewModel {
 
   /** Loads one page; page 1 replaces the list. Completes once the reply is handled: false when it failed. */
   async queryCategoryGoods(categoryId: number, page: number): Promise<boolean> {
-    const outcome = await this.#paging.load(this, page, () =>
-      this.goodsService.getCategoryGoodsData({ categoryId, page, limit: PAGE_SIZE }),
+    const outcome = await this.#paging.load(
+      this,
+      page,
+      () => this.goodsService.getCategoryGoodsData({ categoryId, page, limit: PAGE_SIZE }),
+      // a failed first page is the error view alone; the grid stays over a failed later page, so a
+      // toast tells of it
+      { toastOnFailure: page > 1 },
     );
     return outcome !== 'failed';
   }

@@ -30,6 +30,7 @@ describePagedList({
   query: (page) => `?keyword=abc&page=${page}&limit=10&sort=name&order=desc`,
   item: goods,
   idOf: (entry) => (entry as GoodsEntity).id,
+  keepsListOnLaterFailure: true,
 });
 
 describe('SearchGoodsViewModel', () => {

@@ -5,6 +5,13 @@ import { ListPaging } from './list_paging';
 
 const PAGE_SIZE = 10;
 
+/** What a search asks for besides the page. */
+export interface SearchQuery {
+  readonly keyword: string;
+  readonly sort: string;
+  readonly order: string;
+}
+
 /** Search results page by page; the screen holds the keyword and the sort. */
 export class SearchGoodsViewModel extends BaseViewModel {
   readonly goodsService = new GoodsService();
@@ -12,6 +19,8 @@ export class SearchGoodsViewModel extends BaseViewModel {
   priceConditionArrowUp = false;
   /** The newest load failed. */
   lastLoadFailed = false;
+  /** The search whose results are held; a pull-up continues it, whatever the field holds now. */
+  shownSearch: SearchQuery | undefined;
   readonly #paging = new ListPaging<GoodsEntity>();
   #newest = 0;
 
@@ -39,7 +48,13 @@ export class SearchGoodsViewModel extends BaseViewModel {
       this,
       page,
       () => this.goodsService.searchGoods({ keyword, page, limit: PAGE_SIZE, sort, order }),
-      { isCurrent: () => ticket === this.#newest },
+      {
+        isCurrent: () => ticket === this.#newest,
+        keepListOnLaterFailure: true,
+        onApplied: () => {
+          if (page <= 1) this.shownSearch = { keyword, sort, order };
+        },
+      },
     );
     if (outcome !== 'stale') this.lastLoadFailed = outcome === 'failed';
     return true;

@@ -76,25 +76,28 @@ describe('StoreListViewModel', () => {
   it.each([
     ['no store', { ok: true, value: { code: 200, rows: [], total: 0 } }, PageState.empty, []],
     ['a platform error envelope', { ok: true, value: { code: 500, msg: '系统错误' } }, PageState.empty, []],
-    ['no network', { ok: false, message: '网络未连接', code: -1 }, PageState.error, [['网络未连接']]],
+    ['no network', { ok: false, message: '网络未连接', code: -1 }, PageState.error, []],
     [
       'a failed exchange',
       { ok: false, message: 'Request failed with status code 502', code: 502 },
       PageState.error,
-      [['请求网络数据异常']],
+      [],
     ],
-  ] as const)('shows %s as %s', async (_, outcome, state, toasts) => {
+  ] as const)('shows %s as %s, without a toast over the error view', async (_, outcome, state, toasts) => {
     spyOnPlatformGet().mockResolvedValue(outcome as HttpOutcome);
     const viewModel = new StoreListViewModel();
     await viewModel.getData(1);
     expect([viewModel.pageState, toast.mock.calls]).toEqual([state, toasts]);
   });
 
-  it('keeps the shown stores when a later page fails', async () => {
-    platform(45, (pageNum) => (pageNum === 2 ? { ok: false, message: 'timeout', code: -1 } : undefined));
+  it('keeps the shown stores and their state when a later page fails, and toasts it', async () => {
+    platform(45, (pageNum) => (pageNum === 2 ? { ok: false, message: '网络未连接', code: -1 } : undefined));
     const viewModel = new StoreListViewModel();
     await viewModel.getData(1);
     await viewModel.getData(2);
-    expect([viewModel.rows.length, viewModel.loadedPage, viewModel.canLoadMore]).toEqual([20, 1, true]);
+    expect([viewModel.rows.length, viewModel.loadedPage, viewModel.canLoadMore, viewModel.pageState]).toEqual(
+      [20, 1, true, PageState.hasData],
+    );
+    expect(toast.mock.calls).toEqual([['网络未连接']]);
   });
 });

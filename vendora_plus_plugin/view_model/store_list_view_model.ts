@@ -24,11 +24,17 @@ export class StoreListViewModel extends BaseViewModel {
   /** Loads one page; false when it failed. */
   async getData(page: number): Promise<boolean> {
     let shortPage = false;
-    const outcome = await this.#paging.load(this, page, async () => {
-      const result = await this.storeService.queryOpenStores(page);
-      shortPage = (result.data?.list.length ?? 0) < STORE_PAGE_SIZE;
-      return result;
-    });
+    const outcome = await this.#paging.load(
+      this,
+      page,
+      async () => {
+        const result = await this.storeService.queryOpenStores(page);
+        shortPage = (result.data?.list.length ?? 0) < STORE_PAGE_SIZE;
+        return result;
+      },
+      // a failed first page is the error view alone; a later one leaves the stores and says so
+      { keepListOnLaterFailure: true, toastOnFailure: page > 1 },
+    );
     if (outcome !== 'applied') return outcome === 'stale';
     if (shortPage && this.#paging.canLoadMore) {
       this.#paging.canLoadMore = false;

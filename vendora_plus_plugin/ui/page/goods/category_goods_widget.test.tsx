@@ -77,7 +77,8 @@ describe('CategoryGoodsWidget', () => {
     await settleScreen();
     await user.click(screen.getByRole('button', { name: /请求网络数据异常/ }));
     await waitFor(() => expect(cards()).toHaveLength(2), LONG);
-    expect(toast.mock.calls).toEqual([['系统内部错误']]);
+    // the error view alone tells of the failure
+    expect(toast.mock.calls).toEqual([]);
   });
 
   it('keeps the grid and toasts when a later page fails', async () => {

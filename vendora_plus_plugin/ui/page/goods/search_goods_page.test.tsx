@@ -112,6 +112,22 @@ describe('SearchGoodsPage', () => {
     expect(queries().map((query) => new URLSearchParams(query).get('page'))).toEqual(['1', '2', '3']);
   });
 
+  it('continues the shown search on a pull-up, not the text typed since without submitting it', async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    fake = serveMall({ 'GET /goods/list': (request) => pagedReply(request, 25, goods) });
+    renderMallScreen(<SearchGoodsPage />);
+    await user.click(screen.getByRole('button', { name: /价格/ }));
+    await user.click(screen.getByRole('menuitem', { name: '价格从低到高' }));
+    await submit(user, '杯');
+    inSight = true;
+    await user.type(screen.getByRole('searchbox', { name: '关键词' }), '茶');
+    await waitFor(() => expect(cards()).toHaveLength(20), LONG);
+    expect(queries().slice(-2)).toEqual([
+      `?keyword=${encodeURIComponent('杯')}&page=1&limit=10&sort=retail_price&order=asc`,
+      `?keyword=${encodeURIComponent('杯')}&page=2&limit=10&sort=retail_price&order=asc`,
+    ]);
+  });
+
   it('shows a failed first search as the error view, whose tap searches again', async () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     let calls = 0;

@@ -103,7 +103,9 @@ export function SearchGoodsPage() {
     model.searchGoods(keyword, page, sortOrder.current.sort, sortOrder.current.order);
   const onRefresh = () => search(1);
   const onLoadMore = async () => {
-    await search(model.loadedPage + 1);
+    const shown = model.shownSearch;
+    if (shown === undefined) return true;
+    await model.searchGoods(shown.keyword, model.loadedPage + 1, shown.sort, shown.order);
     logger.w(model.goodsList.length);
     return !model.lastLoadFailed;
   };

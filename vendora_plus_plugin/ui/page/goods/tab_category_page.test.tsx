@@ -70,6 +70,24 @@ describe('TabCategoryPage', () => {
     ).toEqual(['绿茶', '红茶']);
   });
 
+  it('fits both panes into the body, each scrolling on its own', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    fake = serveMall({
+      'GET /catalog/getfirstcategory': { body: envelope(0, first) },
+      'GET /catalog/getsecondcategory': second,
+    });
+    renderMallScreen(<TabCategoryPage standalone />);
+    await settleScreen();
+    const panes = [
+      screen.getByRole('list', { name: '一级分类' }),
+      screen.getByRole('list', { name: '二级分类' }).parentElement!,
+    ];
+    expect(panes.map((pane) => [pane.style.height, pane.style.overflowY])).toEqual([
+      ['590px', 'auto'],
+      ['590px', 'auto'],
+    ]);
+  });
+
   it('replaces the whole body by the empty view for a category without sub-categories', async () => {
     const user = userEvent.setup();
     fake = serveMall({

@@ -12,6 +12,7 @@ import { CachedImageView } from '../../widgets/cached_image_view';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { MallAppBar } from '../../widgets/mall_app_bar';
 import { RefreshScrollView } from '../../widgets/refresh_scroll_view';
+import { useElementSize } from '../../widgets/use_element_size';
 
 export interface TabCategoryPageProps {
   /** Every host passes true; nothing depends on it. */
@@ -129,6 +130,10 @@ function ChildCell(props: { category: CategoryEntity }) {
 export function TabCategoryPage(_props: TabCategoryPageProps) {
   const model = useViewModel(() => new TabCategoryViewModel());
   const [controller] = useState(() => new RefreshController());
+  // the two panes fill the body and scroll each on its own, inside the pull-down area
+  const [bodyRef, body] = useElementSize<HTMLDivElement>();
+  const panes: CSSProperties =
+    body.height > 10 ? { height: body.height - 10, overflowY: 'auto' } : { overflowY: 'auto' };
   useEffect(() => {
     void model.onRefresh();
   }, [model]);
@@ -154,7 +159,7 @@ export function TabCategoryPage(_props: TabCategoryPageProps) {
       >
         <ul
           aria-label="一级分类"
-          style={{ listStyle: 'none', margin: 0, padding: 0, width: '25%', flex: 'none' }}
+          style={{ listStyle: 'none', margin: 0, padding: 0, width: '25%', flex: 'none', ...panes }}
         >
           {model.parentCategories.map((category, index) => (
             <ParentRow
@@ -166,7 +171,7 @@ export function TabCategoryPage(_props: TabCategoryPageProps) {
           ))}
         </ul>
         <div style={{ width: 1, alignSelf: 'stretch', background: '#E0E0E0', flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, background: '#F5F5F5', overflow: 'hidden' }}>
+        <div style={{ flex: 1, minWidth: 0, background: '#F5F5F5', overflowX: 'hidden', ...panes }}>
           <div style={{ aspectRatio: '2', borderRadius: 4, overflow: 'hidden' }}>
             <CachedImageView width="100%" height="100%" url={model.parentCategoryPicUrl ?? ''} />
           </div>
@@ -212,7 +217,7 @@ export function TabCategoryPage(_props: TabCategoryPageProps) {
           </button>
         }
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div ref={bodyRef} style={{ flex: 1, minHeight: 0 }}>
         <RefreshScrollView controller={controller} onRefresh={() => model.onRefresh()}>
           {content}
         </RefreshScrollView>

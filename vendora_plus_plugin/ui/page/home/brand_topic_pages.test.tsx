@@ -5,7 +5,7 @@ import { Application } from '../../../constant/application';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { envelope } from '../../../testing/fake_mall_adapter';
 import type { FakeMall } from '../../../testing/fake_mall_adapter';
-import { mallPath, pagedReply, serveMall } from '../../../testing/fake_mall_routes';
+import { heldReply, mallPath, pagedReply, serveMall } from '../../../testing/fake_mall_routes';
 import { ToastUtil } from '../../../utils/toast_util';
 import { renderMallScreen, settleScreen } from '../../../testing/mall_screen_host';
 import { HomeCategoryGoodsPage } from '../goods/home_category_goods_page';
@@ -104,6 +104,34 @@ describe('ProjectSelectionDetailView', () => {
     expect(host.names()).toEqual(['/screen', '/projectSelectionDetail']);
     await act(() => host.navigator.back());
     expect(host.names()).toEqual(['/screen']);
+  });
+
+  it('keeps the shown topic under a loading box while a tapped one loads, then shows it from its top', async () => {
+    const user = userEvent.setup();
+    const slow = heldReply();
+    fake = serveMall({
+      'GET /topic/detail': (request) =>
+        request.search === '?id=8'
+          ? slow.answer(request)
+          : { body: envelope(0, { topic: topic(5), goods: [] }) },
+      'GET /topic/related': (request) => ({
+        body: envelope(0, { total: 1, list: [topic(request.search === '?id=5' ? 8 : 5)] }),
+      }),
+    });
+    await openRoute(() => NavigatorUtil.goProjectSelectionDetailView(5));
+    const card = await screen.findByRole('button', { name: /专题 8/ }, LONG);
+    let body = card.parentElement!;
+    while (body.style.overflowY !== 'auto') body = body.parentElement!;
+    body.scrollTop = 900;
+    await user.click(card);
+    await slow.sent;
+    expect([screen.getByText('专题正文 5'), screen.getByRole('status')]).toEqual([
+      expect.anything(),
+      expect.objectContaining({ textContent: '正在加载中...' }),
+    ]);
+    slow.release({ body: envelope(0, { topic: topic(8), goods: [] }) });
+    expect(await screen.findByText('专题正文 8', undefined, LONG)).toBeInTheDocument();
+    expect([screen.queryByRole('status'), body.scrollTop]).toEqual([null, 0]);
   });
 });
 

@@ -8,7 +8,7 @@ import { mallPath, sentBody, serveMall, settle } from '@mall/testing/fake_mall_r
 import type { RouteAnswer } from '@mall/testing/fake_mall_routes';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { showPage } from '../../../testing/page_harness';
+import { showPage, topLayer } from '../../../testing/page_harness';
 import { TabCartPage } from './tab_cart_page';
 
 const line = (id: number, productId: number, checked: string, number = 1) =>
@@ -144,6 +144,17 @@ describe('TabCartPage', () => {
     await user.click(screen.getByText('确认'));
     await act(settle);
     expect(sent('/cart/delete')).toEqual(['{"productIds":[20]}']);
+  });
+
+  it('has a back arrow when opened as its own screen, and none as a tab', async () => {
+    fake = serveMall({ 'GET /cart/index': reply(cartOf(0)) });
+    const harness = showPage(<TabCartPage standalone />, '/tab');
+    const asTab = screen.queryAllByRole('img', { name: '返回' }).length;
+    act(() => void NavigatorUtil.goCartPage());
+    await act(settle);
+    await userEvent.setup().click(within(topLayer()).getByRole('img', { name: '返回' }));
+    await act(settle);
+    expect([asTab, harness.names()]).toEqual([0, ['/host', '/tab']]);
   });
 
   it('an empty cart shows the empty view without the bottom bar', async () => {

@@ -17,10 +17,13 @@ import { CartNumberView } from '../../widgets/cart_number_view';
 import { PageStateView } from '../../widgets/page_state_view';
 import { TitleBarView } from '../../widgets/title_bar_view';
 import { mallLightScope } from '../../widgets/mall_light_scope';
+import { useElementSize } from '../../widgets/use_element_size';
 
 export interface TabCartPageProps {
   /** Every creator passes true; nothing depends on it. */
   readonly standalone: boolean;
+  /** Opened as a screen of its own (not as a tab): its bar then leads back. */
+  readonly pushed?: boolean;
 }
 
 const PRIMARY = 'var(--adm-color-primary, #1677ff)';
@@ -34,6 +37,9 @@ const card: CSSProperties = {
   background: '#FFFFFF',
   cursor: 'pointer',
 };
+
+/** The kit's padding at each side of a slide action's button. */
+const ACTION_PADDING = 20;
 
 const clip: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
@@ -95,6 +101,9 @@ interface CartLineProps {
 function CartLine(props: CartLineProps) {
   const { line, index, cart } = props;
   const swipe = useRef<SwipeActionRef>(null);
+  // the delete action covers half of the card
+  const [cardRef, cardSize] = useElementSize<HTMLDivElement>();
+  const actionWidth = cardSize.width > 0 ? cardSize.width / 2 - 2 * ACTION_PADDING : undefined;
   // a refused quantity change draws the row again, so the stepper shows the accepted number
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const productId = line.productId ?? 0;
@@ -107,7 +116,16 @@ function CartLine(props: CartLineProps) {
           key: 'delete',
           color: '#FE4A49',
           text: (
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: '#FFFFFF' }}>
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+                width: actionWidth,
+                color: '#FFFFFF',
+              }}
+            >
               <DeleteOutline />
               删除
             </span>
@@ -120,6 +138,7 @@ function CartLine(props: CartLineProps) {
       ]}
     >
       <div
+        ref={cardRef}
         role="group"
         aria-label={name}
         style={card}
@@ -187,7 +206,7 @@ export function TabCartPage(props: TabCartPageProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <TitleBarView title="购物车" back={false} />
+      <TitleBarView title="购物车" back={props.pushed === true} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => controller.refresh(() => cart.queryCart())}>
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column', gap: duH(20) }}>

@@ -1,4 +1,3 @@
-import { LockOutline, UserOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { useNavigator, useRouteEntry } from '@platform/navigator';
 import { useRead } from '@platform/provider_scope';
@@ -10,13 +9,14 @@ import { NavigatorUtil } from '../../../router/navigator_util';
 import { CartViewModel } from '../../../view_model/cart_view_model';
 import { LoginViewModel } from '../../../view_model/login_view_model';
 import { UserViewModel } from '../../../view_model/user_view_model';
+import { VDIcon } from '../../widgets/vd_icon';
 import { AccountField } from './account_field';
 import { BusyOverlay } from './busy_overlay';
 import { closeOwnPage } from './close_own_page';
 import { LoginFormFrame, submitButton } from './login_form_frame';
 import { validatorPassWord } from './validators';
 
-const ICON = { fontSize: du(80), color: accentColor };
+const ICON = { size: du(80), color: accentColor };
 
 /** The mall's own log-in. A success closes it and refreshes the shared models; a failure keeps the form. */
 export function LoginPage() {
@@ -53,7 +53,7 @@ export function LoginPage() {
   return (
     <LoginFormFrame title="登录" heading="欢迎登录VD商城">
       <AccountField
-        icon={<UserOutline style={ICON} />}
+        icon={<VDIcon glyph={0xe605} {...ICON} />}
         label="账号"
         hint="请输入手机号码"
         value={account}
@@ -61,7 +61,7 @@ export function LoginPage() {
         maxLength={11}
       />
       <AccountField
-        icon={<LockOutline style={ICON} />}
+        icon={<VDIcon glyph={0xe734} {...ICON} />}
         label="密码"
         hint="请输入密码"
         type="password"

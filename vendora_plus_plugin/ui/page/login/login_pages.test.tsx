@@ -188,3 +188,17 @@ describe('mall RegisterPage', () => {
     expect(accountField).toHaveValue('13800000000');
   });
 });
+
+describe('the field icons', () => {
+  it.each([
+    ['/login_mall', '欢迎登录VD商城', '账号', 'UserOutline', 'rgb(255, 94, 76)'],
+    ['/login_mall', '欢迎登录VD商城', '密码', 'LockOutline', 'rgb(255, 94, 76)'],
+    ['/register', '欢迎注册VD商城成为尊贵的VIP会员', '账号', 'UserCircleOutline', 'rgb(153, 153, 153)'],
+    ['/register', '欢迎注册VD商城成为尊贵的VIP会员', '密码', 'LockOutline', 'rgb(153, 153, 153)'],
+  ])('%s draws the "%s" field with the kit icon %s in %s', async (path, heading, label, icon, colour) => {
+    renderMall(path);
+    await screen.findByText(heading);
+    const svg = screen.getByText(label, { selector: 'label' }).previousElementSibling?.querySelector('svg');
+    expect([svg?.querySelector('g')?.id, svg?.style.color]).toEqual([`${icon}-${icon}`, colour]);
+  });
+});

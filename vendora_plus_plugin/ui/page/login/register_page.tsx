@@ -1,10 +1,11 @@
-import { LockOutline, UserCircleOutline } from 'antd-mobile-icons';
+import { UserCircleOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { useNavigator, useRouteEntry } from '@platform/navigator';
 import { du } from '@platform/screen_util';
 import { useViewModel } from '@platform/use_view_model';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RegisterViewModel } from '../../../view_model/register_view_model';
+import { VDIcon } from '../../widgets/vd_icon';
 import { AccountField } from './account_field';
 import { BusyOverlay } from './busy_overlay';
 import { closeOwnPage } from './close_own_page';
@@ -56,7 +57,7 @@ export function RegisterPage() {
         error={errors.account}
       />
       <AccountField
-        icon={<LockOutline style={ICON} />}
+        icon={<VDIcon glyph={0xe734} size={ICON.fontSize} color={ICON.color} />}
         label="密码"
         hint="请输入密码"
         type="password"

@@ -1,5 +1,4 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/use_view_model';
@@ -12,13 +11,25 @@ import { CouponViewModel } from '../../../view_model/coupon_view_model';
 import { PageStateView } from '../../widgets/page_state_view';
 import { TitleBarView } from '../../widgets/title_bar_view';
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
 /** The date of a server date-time text as yyyy-MM-dd; blank when it cannot be read. */
 export function transformDate(text: string | null | undefined): string {
-  if (text == null || !DATE_TIME.test(text.trim())) return '';
-  const date = dayjs(text.trim());
-  return date.isValid() ? date.format('YYYY-MM-DD') : '';
+  const parts = text == null ? null : DATE_TIME.exec(text.trim());
+  if (parts === null) return '';
+  // a missing time of day counts as midnight
+  const [, year, month, day, hour, minute, second] = parts.map((part) => Number(part ?? 0));
+  // a day or time out of range is no date at all, not one rolled over into the next month; read in
+  // UTC so that no clock change of the phone's zone moves an hour
+  const date = new Date(Date.UTC(year!, month! - 1, day!, hour, minute, second));
+  const same =
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month! - 1 &&
+    date.getUTCDate() === day &&
+    date.getUTCHours() === hour &&
+    date.getUTCMinutes() === minute &&
+    date.getUTCSeconds() === second;
+  return same ? `${parts[1]}-${parts[2]}-${parts[3]}` : '';
 }
 
 const number = (value: CouponList['min']) => (value == null ? '' : formatAnyNumber(value));

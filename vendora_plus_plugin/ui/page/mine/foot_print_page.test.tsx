@@ -68,6 +68,24 @@ describe('FootPrintPage', () => {
     expect(screen.queryByRole('button', { name: '删除' })).not.toBeInTheDocument();
   });
 
+  it('draws the bar action white on the theme colour of the bar, and "删除" white on the theme colour', async () => {
+    await openList(3);
+    await user().click(screen.getByRole('button', { name: '选择' }));
+    const action = screen.getByRole('button', { name: '取消' });
+    const remove = screen.getByRole('button', { name: '删除' });
+    expect([
+      action.style.color,
+      (action.closest('.adm-nav-bar') as HTMLElement).style.background,
+      remove.style.color,
+      remove.style.background,
+    ]).toEqual([
+      'rgb(255, 255, 255)',
+      'var(--adm-color-primary)',
+      'rgb(255, 255, 255)',
+      'var(--adm-color-primary)',
+    ]);
+  });
+
   it('with no footprints keeps the delete bar hidden while the action still toggles', async () => {
     await openList(0);
     await user().click(screen.getByRole('button', { name: '选择' }));

@@ -82,7 +82,7 @@ export function FootPrintPage() {
           type="button"
           onClick={() => model.setShowCheckBox(!model.isShowCheckBox)}
           style={{
-            ...VDTextStyle.color_ff5722_size_42,
+            ...VDTextStyle.color_ffffff_size_42,
             border: 0,
             background: 'none',
             padding: 0,
@@ -107,7 +107,7 @@ export function FootPrintPage() {
                 height: duH(120),
                 border: 0,
                 borderRadius: du(60),
-                background: accentColor,
+                background: 'var(--adm-color-primary)',
                 cursor: 'pointer',
               }}
             >

@@ -1,17 +1,16 @@
-import { InfiniteScroll, NavBar, PullToRefresh } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { du } from '@platform/screen_util';
 import type { PageState } from '../../../view_model/page_state';
 import { PageState as States } from '../../../view_model/page_state';
+import { MallAppBar } from '../../widgets/mall_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import type { PagedScreen } from './use_paged_screen';
 import { mallPageColumn } from '../../widgets/mall_light_scope';
 
 export interface MineListFrameProps {
   readonly title: string;
-  /** The app bar's end action. */
+  /** The app bar's end action, drawn white on the bar's theme colour. */
   readonly right?: ReactNode;
   readonly pageState: PageState;
   readonly canLoadMore: boolean;
@@ -24,18 +23,10 @@ export interface MineListFrameProps {
 
 /** App bar over a pulled, paged grid of two columns, or the page-state view when there is no data. */
 export function MineListFrame(props: MineListFrameProps) {
-  const navigator = useNavigator();
   const { paging } = props;
   return (
     <div style={mallPageColumn('#F5F5F5')}>
-      <NavBar
-        style={{ flex: 'none', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}
-        backIcon={<LeftOutline role="img" aria-label="返回" />}
-        onBack={() => void navigator.back()}
-        right={props.right}
-      >
-        {props.title}
-      </NavBar>
+      <MallAppBar title={props.title} right={props.right} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {props.pageState === States.hasData ? (
           <PullToRefresh onRefresh={paging.refresh}>

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import orderDetailText from '../../../model/fixtures/order_detail.json?raw';
@@ -66,6 +66,37 @@ describe('OrderPage', () => {
     await openOrders(initIndex, pageOf([]));
     expect(screen.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
     expect(listQueries()).toEqual([query]);
+  });
+
+  it('draws the chosen tab label in the accent colour and every other in grey', async () => {
+    await openOrders(1, pageOf([]));
+    const colours = screen
+      .getAllByRole('tab')
+      .map((tab) => [tab.textContent, (tab.querySelector('span') ?? tab).style.color]);
+    expect(colours).toEqual([
+      ['全部', 'rgb(153, 153, 153)'],
+      ['待付款', 'rgb(255, 94, 76)'],
+      ['待发货', 'rgb(153, 153, 153)'],
+      ['待收货', 'rgb(153, 153, 153)'],
+      ['待评价', 'rgb(153, 153, 153)'],
+    ]);
+  });
+
+  it.each([
+    ['a swipe to the left', 1, [300, 200], [120, 230], '待发货'],
+    ['a swipe to the right', 1, [120, 200], [300, 170], '全部'],
+    ['a swipe to the right on the first tab', 0, [120, 200], [300, 200], '全部'],
+    ['a swipe to the left on the last tab', 4, [300, 200], [120, 200], '待评价'],
+    ['a short sideways drag', 1, [300, 200], [260, 200], '待付款'],
+    ['a drag mostly downwards', 1, [300, 200], [200, 420], '待付款'],
+  ])('%s from tab %i ends on "%s"', async (_, initIndex, [x0, y0], [x1, y1], title) => {
+    await openOrders(initIndex, pageOf([]));
+    const panel = screen.getByRole('tabpanel');
+    fireEvent.touchStart(panel, { touches: [{ clientX: x0, clientY: y0 }] });
+    fireEvent.touchEnd(panel, { touches: [], changedTouches: [{ clientX: x1, clientY: y1 }] });
+    await act(settle);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(title);
+    expect(screen.getByRole('tabpanel', { name: title })).toBeVisible();
   });
 
   it('a tab loads its list when first shown and keeps it when shown again', async () => {

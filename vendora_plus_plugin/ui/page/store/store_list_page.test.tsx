@@ -29,9 +29,10 @@ const pageOf =
     return { ok: true, value: { code: 200, rows, total } };
   };
 
+let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   Application.logEnabled = false;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
   vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
     return this.parentElement;
   });
@@ -58,13 +59,26 @@ describe('StoreListPage', () => {
     await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument(), LONG);
   });
 
-  it('loads again from the error view', async () => {
+  it('shows a failed first page as the error view alone, and loads again from it', async () => {
     const user = userEvent.setup();
     let calls = 0;
     platform((pageNum) => (++calls === 1 ? { ok: false, message: 'timeout', code: -1 } : pageOf(3)(pageNum)));
     renderMallScreen(<StoreListPage />);
     await user.click(await screen.findByRole('button', { name: /请求网络数据异常/ }, LONG));
+    expect(toast).not.toHaveBeenCalled();
     await waitFor(() => expect(shown()).toBe(3), LONG);
+  });
+
+  it('keeps the stores over a failed later page, toasts it once and offers to try again', async () => {
+    const user = userEvent.setup();
+    let calls = 0;
+    platform((pageNum) =>
+      ++calls === 2 ? { ok: false, message: '网络未连接', code: -1 } : pageOf(45)(pageNum),
+    );
+    renderMallScreen(<StoreListPage />);
+    await user.click(await screen.findByRole('button', { name: '加载失败，点击重试' }, LONG));
+    expect(toast.mock.calls).toEqual([['网络未连接']]);
+    await waitFor(() => expect(shown()).toBe(45), LONG);
   });
 
   it('opens a web link of a store outside and refuses any other kind', async () => {
