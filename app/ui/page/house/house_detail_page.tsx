@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { useEffect } from 'react';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { PageStateView } from '@mall/mall_surface';
 import { mediaUrls } from '@app/model/house_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';

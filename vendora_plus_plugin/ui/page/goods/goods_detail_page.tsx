@@ -4,7 +4,7 @@ import { useNavigator } from '@platform/navigator';
 import { useRead, useWatch } from '@platform/provider_scope';
 import { du, duH } from '@platform/screen_util';
 import { openExternalUrl } from '@platform/url_opener';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { SafeHtml } from '@platform/safe_html';
 import { Application } from '../../../constant/application';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';

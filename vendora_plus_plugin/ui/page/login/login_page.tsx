@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useNavigator, useRouteEntry } from '@platform/navigator';
 import { useRead } from '@platform/provider_scope';
 import { du, duH } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { MALL_DEMO_ACCOUNT, MALL_DEMO_PASSWORD } from '../../../constant/account_config';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
 import { NavigatorUtil } from '../../../router/navigator_util';

@@ -2,7 +2,7 @@ import { LockOutline, UserCircleOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { useNavigator, useRouteEntry } from '@platform/navigator';
 import { du } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RegisterViewModel } from '../../../view_model/register_view_model';
 import { AccountField } from './account_field';

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { du, duH, duSp } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import { ToastUtil } from '../../../utils/toast_util';
 import { AddressDetailViewModel } from '../../../view_model/address_detail_view_model';

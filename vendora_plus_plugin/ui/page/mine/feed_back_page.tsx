@@ -4,7 +4,7 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigator, useRouteEntry } from '@platform/navigator';
 import { du, duH, duSp } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
 import { ToastUtil } from '../../../utils/toast_util';
 import { FEED_BACK_TYPE_PROMPT, FeedBackViewModel } from '../../../view_model/feed_back_view_model';
