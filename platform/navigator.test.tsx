@@ -329,3 +329,85 @@ describe('subscribe and stack snapshot', () => {
     expect(listener).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('closing one entry', () => {
+  it('pops the entry when on top and settles its push with the result', async () => {
+    const navigator = navigatorWithRoot();
+    const result = navigator.toNamed('/a');
+    const key = navigator.current?.key ?? '';
+    expect(navigator.closeEntry(key, 'saved')).toBe(true);
+    await expect(result).resolves.toBe('saved');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('takes a covered entry out alone, keeping the page above it and the one below', async () => {
+    const navigator = navigatorWithRoot();
+    const lower = navigator.toNamed('/a');
+    const key = navigator.current?.key ?? '';
+    const upper = watch(navigator.toNamed('/b'));
+    expect(navigator.closeEntry(key, 'done')).toBe(true);
+    await expect(lower).resolves.toBe('done');
+    await tick();
+    expect(upper.settled).toBe(false);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/b']);
+  });
+
+  it('does nothing once the entry has left the stack', () => {
+    const navigator = navigatorWithRoot();
+    void navigator.toNamed('/a');
+    const key = navigator.current?.key ?? '';
+    navigator.pop();
+    void navigator.toNamed('/b');
+    expect(navigator.closeEntry(key)).toBe(false);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/b']);
+    expect(navigator.hasEntry(key)).toBe(false);
+  });
+});
+
+describe('overlays owned by a page', () => {
+  it.each<[string, (n: StackNavigator, owner: string) => void]>([
+    ['a page is pushed above', (n) => void n.toNamed('/b')],
+    ['its page is popped by code', (n) => n.pop()],
+    ['its page is closed by its entry while covered', (n, owner) => n.closeEntry(owner)],
+    ['its page is replaced', (n) => void n.offNamed('/b')],
+  ])('closes when %s', (_name, change) => {
+    const navigator = navigatorWithRoot();
+    void navigator.toNamed('/a');
+    const owner = navigator.current?.key ?? '';
+    const close = vi.fn();
+    navigator.registerOverlay({ close, owner });
+    change(navigator, owner);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an overlay without an owner when a page is pushed', () => {
+    const navigator = navigatorWithRoot();
+    const close = vi.fn();
+    navigator.registerOverlay({ close });
+    void navigator.toNamed('/a');
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('back closes the top page overlay and leaves the page', async () => {
+    const navigator = navigatorWithRoot();
+    void navigator.toNamed('/a');
+    const close = vi.fn();
+    navigator.registerOverlay({ close, owner: navigator.current?.key });
+    await navigator.back();
+    expect([close.mock.calls.length, navigator.current?.name]).toEqual([1, '/a']);
+    await navigator.back();
+    expect(navigator.current?.name).toBe('/');
+  });
+
+  it('closes at once an overlay opened for a covered page, and back never waits on it', async () => {
+    const navigator = navigatorWithRoot();
+    const rootKey = navigator.current?.key ?? '';
+    void navigator.toNamed('/a');
+    const close = vi.fn();
+    navigator.registerOverlay({ close, owner: rootKey });
+    await tick();
+    expect(close).toHaveBeenCalledTimes(1);
+    await navigator.back();
+    expect(navigator.current?.name).toBe('/');
+  });
+});

@@ -52,7 +52,16 @@ export interface PushOptions {
 
 type NamedPushOptions = PushOptions & { name?: string };
 type BackGuard = () => boolean | Promise<boolean>;
-type Overlay = { close: () => void; onBack?: () => boolean };
+/**
+ * Something open over the pages: a sheet, picker, dialog, gallery or busy box. With an `owner` (the
+ * entry key of its page) it belongs to that page: it is closed once its page is no longer on top.
+ */
+export interface Overlay {
+  close: () => void;
+  /** True keeps the overlay open on system back (the press is still taken). */
+  onBack?: () => boolean;
+  owner?: string;
+}
 
 const DEFAULT_TRANSITION: Transition = 'rightToLeft';
 /** Matches the animation length in navigator.css. */
@@ -109,7 +118,8 @@ export class StackNavigator {
 
   /** The system-back path: overlays first, then the top page's guard, then pop. */
   async back(): Promise<boolean> {
-    const overlay = this.#overlays.at(-1);
+    const topKey = this.#items.at(-1)?.entry.key;
+    const overlay = this.#overlays.findLast((o) => o.owner === undefined || o.owner === topKey);
     if (overlay) {
       let keep = false;
       try {
@@ -165,6 +175,20 @@ export class StackNavigator {
     this.#apply({ type: 'popUntil', predicate }, undefined);
   }
 
+  /**
+   * Closes the page of `key` alone, settling its push with `result`: pops it when it is on top,
+   * takes it out from under the pages above it when covered, and does nothing once it has left.
+   */
+  closeEntry(key: string, result?: unknown): boolean {
+    if (this.current?.key === key) return this.pop(result);
+    return this.#apply({ type: 'remove', key }, result);
+  }
+
+  /** Whether the page of `key` is still on the stack. */
+  hasEntry(key: string): boolean {
+    return this.#stack.some((entry) => entry.key === key);
+  }
+
   /** The same array until the stack changes. */
   get stack(): readonly RouteEntry[] {
     return this.#stack;
@@ -186,7 +210,13 @@ export class StackNavigator {
     const record: Overlay = {
       close: () => overlay.close(),
       onBack: overlay.onBack && (() => overlay.onBack?.() === true),
+      owner: overlay.owner,
     };
+    if (record.owner !== undefined && record.owner !== this.#items.at(-1)?.entry.key) {
+      // opened for a page that is covered or gone (a late reply): it would cover the page on top
+      queueMicrotask(() => closeQuietly(record));
+      return () => undefined;
+    }
     this.#overlays = [...this.#overlays, record];
     return () => {
       this.#overlays = this.#overlays.filter((o) => o !== record);
@@ -241,10 +271,20 @@ export class StackNavigator {
       this.#guards.delete(key);
       const settle = this.#pending.get(key);
       this.#pending.delete(key);
-      settle?.(event.type === 'pop' && index === 0 ? popResult : undefined);
+      settle?.((event.type === 'pop' || event.type === 'remove') && index === 0 ? popResult : undefined);
     });
+    this.#closeOverlaysOffTop();
     for (const listener of [...this.#listeners]) listener();
     return true;
+  }
+
+  /** A page's overlays never cover the page pushed above it, nor outlive it. */
+  #closeOverlaysOffTop(): void {
+    const topKey = this.#items.at(-1)?.entry.key;
+    const off = this.#overlays.filter((o) => o.owner !== undefined && o.owner !== topKey);
+    if (off.length === 0) return;
+    this.#overlays = this.#overlays.filter((o) => !off.includes(o));
+    off.reverse().forEach(closeQuietly);
   }
 
   #closeOverlays(): void {
@@ -273,6 +313,11 @@ export const appNavigator = new StackNavigator();
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
 const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+/** The entry of the page this component belongs to; null outside the pages of a NavigatorHost. */
+export function useOwnRouteEntry(): RouteEntry | null {
+  return useContext(RouteEntryContext);
+}
 
 export function useNavigator(): StackNavigator {
   return useContext(NavigatorContext) ?? appNavigator;

@@ -74,6 +74,20 @@ describe('reduceStack', () => {
       items: ['a'],
       removed: ['c', 'b'],
     },
+    {
+      name: 'remove of a covered page',
+      start: [a, b, c],
+      event: { type: 'remove', key: 'b' },
+      items: ['a', 'c'],
+      removed: ['b'],
+    },
+    {
+      name: 'remove of the top',
+      start: [a, b],
+      event: { type: 'remove', key: 'b' },
+      items: ['a'],
+      removed: ['b'],
+    },
   ];
 
   it.each(cases)('$name', ({ start, event, items, removed }) => {
@@ -87,6 +101,8 @@ describe('reduceStack', () => {
     ['pop of the last page', [a], { type: 'pop' }],
     ['pop of nothing', [], { type: 'pop' }],
     ['pop until the top matches', [a, b], { type: 'popUntil', predicate: (e) => e.key === 'b' }],
+    ['remove of a page not on the stack', [a, b], { type: 'remove', key: 'c' }],
+    ['remove of the last page', [a], { type: 'remove', key: 'a' }],
   ])('%s changes nothing and keeps the same array', (_name, start, event) => {
     const change = reduceStack(start, event);
     expect(change.items).toBe(start);

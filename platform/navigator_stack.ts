@@ -23,7 +23,8 @@ export type StackEvent =
   | { readonly type: 'pop' }
   | { readonly type: 'replaceTop'; readonly item: StackItem }
   | { readonly type: 'replaceAll'; readonly item: StackItem }
-  | { readonly type: 'popUntil'; readonly predicate: (entry: RouteEntry) => boolean };
+  | { readonly type: 'popUntil'; readonly predicate: (entry: RouteEntry) => boolean }
+  | { readonly type: 'remove'; readonly key: string };
 
 export interface StackChange {
   /** The same array as before when nothing changed. */
@@ -63,6 +64,13 @@ export function reduceStack(items: readonly StackItem[], event: StackEvent): Sta
       }
       if (end === items.length) return { items, removed: NO_ITEMS };
       return { items: items.slice(0, end), removed: items.slice(end).reverse() };
+    }
+    case 'remove': {
+      // One entry out of the stack, wherever it is; the last page stays, as with pop.
+      const index = items.findIndex((item) => item.entry.key === event.key);
+      const item = items[index];
+      if (!item || items.length <= 1) return { items, removed: NO_ITEMS };
+      return { items: items.filter((_, i) => i !== index), removed: [item] };
     }
   }
 }

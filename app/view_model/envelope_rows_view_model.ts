@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '@platform/change_notifier';
 import type { BaseResponseModel } from '@app/model/base_response_model';
 import { decodeRows } from '@app/model/decode_rows';
+import { BaseViewModel } from './base_view_model';
 
 /**
  * Rows loaded once from a platform list ("rows") or dictionary ("data"). A failure leaves them
  * empty; the service has told the user. A row that cannot be read is skipped and logged.
  */
-export class EnvelopeRowsViewModel<T> extends ChangeNotifier {
+export class EnvelopeRowsViewModel<T> extends BaseViewModel {
   rows: readonly T[] = [];
 
   constructor(

@@ -1,15 +1,10 @@
 import type { HttpOutcome } from '@platform/http_result';
-import {
-  BaseViewModel,
-  JsonResult,
-  ListPaging,
-  NETWORK_ERROR_TEXT,
-  type PageData,
-  type PageOutcome,
-} from '@mall/mall_surface';
+import { PagedList, type PageOutcome, type PageResult } from '@platform/screen/list_paging';
+import { NETWORK_ERROR_TEXT } from '@mall/mall_surface';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { decodeRows } from '@app/model/decode_rows';
+import { BaseViewModel } from './base_view_model';
 
 /** A page as a service gives it: the envelope it has read already, or the raw outcome of the request. */
 export type PageReply = BaseResponseModel | HttpOutcome;
@@ -33,15 +28,13 @@ export interface PagingOptions<T> {
 }
 
 interface ReadPage<T> {
-  readonly result: JsonResult<PageData<T>>;
+  readonly result: PageResult<T>;
   /** The back end's message when it answered with a refusal. */
   readonly refusal?: string;
 }
 
-function failed<T>(errmsg: string | undefined, refusal?: string): ReadPage<T> {
-  const result = new JsonResult<PageData<T>>();
-  result.errmsg = errmsg;
-  return { result, refusal };
+function failed<T>(message: string | undefined, refusal?: string): ReadPage<T> {
+  return { result: { ok: false, message }, refusal };
 }
 
 function isEnvelope(reply: PageReply): reply is BaseResponseModel {
@@ -75,10 +68,7 @@ function readPage<T>(reply: PageReply, options: PagingOptions<T>): ReadPage<T> {
   const rows: readonly unknown[] = envelope.rows ?? [];
   // a row that cannot be read is left out with a warning; the others still show
   const list = decodeRows(rows, options.decode);
-  const result = new JsonResult<PageData<T>>();
-  result.success = true;
-  result.data = { list, total: envelope.total ?? list.length };
-  return { result };
+  return { result: { ok: true, list, total: envelope.total ?? list.length } };
 }
 
 /**
@@ -88,8 +78,7 @@ function readPage<T>(reply: PageReply, options: PagingOptions<T>): ReadPage<T> {
  * pull-up asks for the same page again. Replies older than the latest page 1 are dropped.
  */
 export class PagingViewModel<T> extends BaseViewModel {
-  readonly paging = new ListPaging<T>();
-  #loadedPage = 0;
+  readonly paging = new PagedList<T>();
 
   constructor(private readonly options: PagingOptions<T>) {
     super();
@@ -105,12 +94,12 @@ export class PagingViewModel<T> extends BaseViewModel {
 
   /** The page the last applied load brought (0 before any). */
   get loadedPage(): number {
-    return this.#loadedPage;
+    return this.paging.lastPage;
   }
 
   /** The page a pull-up asks for. */
   get nextPage(): number {
-    return this.#loadedPage + 1;
+    return this.paging.nextPage;
   }
 
   refresh(): Promise<PageOutcome> {
@@ -125,20 +114,10 @@ export class PagingViewModel<T> extends BaseViewModel {
 
   async #load(page: number): Promise<PageOutcome> {
     let read: ReadPage<T> | undefined;
-    const outcome = await this.paging.load(
-      this,
-      page,
-      async () => {
-        read = readPage(await this.options.request(page), this.options);
-        return read.result;
-      },
-      {
-        toastOnFailure: false,
-        onApplied: () => {
-          this.#loadedPage = page;
-        },
-      },
-    );
+    const outcome = await this.paging.loadPage(this, page, async () => {
+      read = readPage(await this.options.request(page), this.options);
+      return read.result;
+    });
     if (outcome === 'failed' && !this.disposed) this.#tell(read);
     return outcome;
   }
@@ -151,7 +130,7 @@ export class PagingViewModel<T> extends BaseViewModel {
         if (read?.refusal !== undefined) ToastUtils.error(read.refusal);
         return;
       case 'every': {
-        const message = read?.result.errmsg;
+        const message = read?.result.message ?? undefined;
         ToastUtils.toast(message !== undefined && message !== '' ? message : NETWORK_ERROR_TEXT);
       }
     }

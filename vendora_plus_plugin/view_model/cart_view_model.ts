@@ -3,7 +3,7 @@ import { CartEntity } from '../model/cart_entity';
 import { CartService } from '../service/cart_service';
 import { ToastUtil } from '../utils/toast_util';
 import { BaseViewModel } from './base_view_model';
-import { CallOrder } from './call_order';
+import { CallOrder } from '@platform/screen/call_order';
 import { PageState } from './page_state';
 
 /** Every line checked; a null `checked` counts as not checked, and a cart without lines is all checked. */

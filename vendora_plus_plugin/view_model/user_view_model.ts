@@ -1,7 +1,7 @@
 import { MineService } from '../service/mine_service';
 import { PreferenceKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { BaseViewModel } from './base_view_model';
-import { CallOrder } from './call_order';
+import { CallOrder } from '@platform/screen/call_order';
 
 /** The collection count asks for this many at once: only the reply's "total" is used. */
 const COLLECTION_COUNT_QUERY = { type: 0, page: 1, limit: 1000 } as const;

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { PageScaffold } from './page_scaffold';
+import { PageScaffold as KitPageScaffold } from '@platform/screen/page_scaffold';
+import { PageAppBar } from './page_app_bar';
 
 export interface PageFrameProps {
   readonly title: string;
@@ -13,17 +14,14 @@ export interface PageFrameProps {
 /** A pushed page on the theme's light grey, its footer kept inside the safe area. */
 export function PageFrame(props: PageFrameProps) {
   return (
-    <PageScaffold
-      title={props.title}
+    <KitPageScaffold
+      appBar={<PageAppBar title={props.title} />}
+      footer={props.footer}
       background={props.background ?? 'var(--adm-color-box)'}
-      bottom={
-        props.footer !== undefined && (
-          <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>{props.footer}</div>
-        )
-      }
+      color="var(--adm-color-text)"
     >
       {props.children}
-    </PageScaffold>
+    </KitPageScaffold>
   );
 }
 

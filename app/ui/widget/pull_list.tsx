@@ -1,7 +1,9 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
 import { useListenable } from '@platform/change_notifier';
-import { PageStateView, RefreshController, type PageOutcome } from '@mall/mall_surface';
+import { PullList as KitPullList } from '@platform/screen/pull_list';
+import type { PageOutcome } from '@platform/screen/list_paging';
+import { PageStateView } from '@mall/mall_surface';
 import type { PagingViewModel } from '@app/view_model/paging_view_model';
 
 export interface PullListProps<T> {
@@ -27,47 +29,34 @@ export interface PullListProps<T> {
   readonly style?: CSSProperties;
 }
 
-const spinner = <SpinLoading color="primary" style={{ '--size': '24px' }} />;
+const spinner = { refreshing: <SpinLoading color="primary" style={{ '--size': '24px' }} /> };
 
 /**
- * A paged list in its own scrolling box: pull down for page 1 again, pull up at the end for the next
- * page. Each indicator ends when its load settles; a failed pull-up shows the kit's retry line instead
- * of asking again at once, over and over.
+ * A paged list of the app: the kit's pull list over a PagingViewModel. Each indicator ends when its
+ * load settles; a failed pull-up shows the kit's retry line instead of asking again at once.
  */
 export function PullList<T>(props: PullListProps<T>) {
-  const { model, keepChildrenWhenEmpty = false, pullWhenEmpty = true } = props;
+  const { model, keepChildrenWhenEmpty = false } = props;
   useListenable(model);
-  const [controller] = useState(() => new RefreshController());
   const refresh = props.onRefresh ?? (() => model.refresh());
-  const nextPage = props.onLoadMore ?? (() => model.loadMore());
-  const loadMore = async () => {
-    if ((await nextPage()) === 'failed') throw new Error('page not loaded');
-  };
-
   const standIn = model.items.length === 0 && !keepChildrenWhenEmpty;
-  const body = standIn ? (
-    (props.empty ?? <PageStateView state={model.pageState} onRetry={() => void refresh()} />)
-  ) : (
-    <>
-      {props.children}
-      <InfiniteScroll hasMore={model.canLoadMore} loadMore={loadMore} />
-    </>
-  );
   return (
-    <div
+    <KitPullList
       className={props.className}
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...props.style }}
+      style={props.style}
+      onRefresh={refresh}
+      onLoadMore={props.onLoadMore ?? (() => model.loadMore())}
+      hasMore={model.canLoadMore}
+      showEnd
+      empty={
+        standIn
+          ? (props.empty ?? <PageStateView state={model.pageState} onRetry={() => void refresh()} />)
+          : undefined
+      }
+      pullWhenEmpty={props.pullWhenEmpty}
+      texts={props.spinner === true ? spinner : undefined}
     >
-      {standIn && !pullWhenEmpty ? (
-        body
-      ) : (
-        <PullToRefresh
-          onRefresh={() => controller.refresh(refresh)}
-          {...(props.spinner === true ? { refreshingText: spinner } : {})}
-        >
-          {body}
-        </PullToRefresh>
-      )}
-    </div>
+      {props.children}
+    </KitPullList>
   );
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { JsonResult } from '../../service/json_result';
 import { BaseViewModel } from '../../view_model/base_view_model';
 import { ListPaging, type PageData } from '../../view_model/list_paging';

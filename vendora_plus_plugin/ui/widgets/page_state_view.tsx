@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageState } from '../../view_model/page_state';
+import { PageStateView as KitPageStateView, type PageStateViews } from '@platform/screen/page_state_view';
+import type { PageState } from '../../view_model/page_state';
 import { EmptyDataView } from './empty_data_view';
 import { LoadingDialog } from './loading_dialog';
 import { NetWorkErrorView } from './net_work_error_view';
@@ -12,17 +13,15 @@ export interface PageStateViewProps {
   readonly children?: ReactNode;
 }
 
+/** The mall's loading box, network error and empty view. */
+export const mallPageStateViews: PageStateViews = {
+  // inside a page (or a tab of the main screen) a tap must not close the screen under it
+  loading: <LoadingDialog textSize={42} textColor="#999999" progressSize={60} dismissible={false} />,
+  error: (retry) => <NetWorkErrorView onTap={retry} />,
+  empty: <EmptyDataView />,
+};
+
 /** What a page shows for its state: the loading box, the network error, the empty view, or its content. */
 export function PageStateView(props: PageStateViewProps) {
-  switch (props.state) {
-    case PageState.loading:
-      // inside a page (or a tab of the main screen) a tap must not close the screen under it
-      return <LoadingDialog textSize={42} textColor="#999999" progressSize={60} dismissible={false} />;
-    case PageState.error:
-      return <NetWorkErrorView onTap={props.onRetry} />;
-    case PageState.empty:
-      return <EmptyDataView />;
-    case PageState.hasData:
-      return <>{props.children}</>;
-  }
+  return <KitPageStateView {...props} views={mallPageStateViews} />;
 }

@@ -1,5 +1,6 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { PullList } from '@platform/screen/pull_list';
 import type { RefreshController } from '../../utils/refresh_state_util';
 
 export interface RefreshScrollViewProps {
@@ -25,53 +26,46 @@ const footer: CSSProperties = {
   fontSize: 14,
 };
 
-async function loadMore(controller: RefreshController, run: () => unknown): Promise<void> {
-  let outcome: unknown;
-  await controller.loadMore(async () => {
-    outcome = await run();
-  });
-  // a failing page must not be asked for again and again while the footer stays in sight
-  if (outcome === false) throw new Error('the next page failed');
+const texts = {
+  pulling: '下拉刷新',
+  canRelease: '释放立即刷新',
+  refreshing: <DotLoading />,
+  complete: '刷新完成',
+};
+
+function Footer(props: { failed: boolean; retry: () => void }) {
+  return props.failed ? (
+    <button
+      type="button"
+      style={{ ...footer, width: '100%', border: 0, background: 'none' }}
+      onClick={() => props.retry()}
+    >
+      加载失败，点击重试
+    </button>
+  ) : (
+    <span style={footer}>
+      加载中
+      <DotLoading />
+    </span>
+  );
 }
 
-/** A scrolling area with pull-to-refresh and load-more, both ended through one controller. */
+/** The mall's pull list: the kit's one, with the mall's texts and footer. */
 export function RefreshScrollView(props: RefreshScrollViewProps) {
-  const { controller, onRefresh, onLoadMore, hasMore = false, refreshEnabled = true } = props;
   return (
-    <div
-      data-testid="refresh-scroll"
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...props.style }}
+    <PullList
+      testId="refresh-scroll"
+      controller={props.controller}
+      onRefresh={props.onRefresh}
+      refreshEnabled={props.refreshEnabled}
+      onLoadMore={props.onLoadMore}
+      hasMore={props.hasMore}
+      threshold={40}
+      footer={(_more, failed, retry) => <Footer failed={failed} retry={retry} />}
+      texts={texts}
+      style={props.style}
     >
-      <PullToRefresh
-        disabled={!refreshEnabled || onRefresh === undefined}
-        onRefresh={() => controller.refresh(() => onRefresh?.())}
-        pullingText="下拉刷新"
-        canReleaseText="释放立即刷新"
-        refreshingText={<DotLoading />}
-        completeText="刷新完成"
-      >
-        {props.children}
-        {hasMore && onLoadMore !== undefined && (
-          <InfiniteScroll loadMore={() => loadMore(controller, onLoadMore)} hasMore threshold={40}>
-            {(_more, failed, retry) =>
-              failed ? (
-                <button
-                  type="button"
-                  style={{ ...footer, width: '100%', border: 0, background: 'none' }}
-                  onClick={() => void retry()}
-                >
-                  加载失败，点击重试
-                </button>
-              ) : (
-                <span style={footer}>
-                  加载中
-                  <DotLoading />
-                </span>
-              )
-            }
-          </InfiniteScroll>
-        )}
-      </PullToRefresh>
-    </div>
+      {props.children}
+    </PullList>
   );
 }

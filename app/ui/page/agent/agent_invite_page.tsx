@@ -2,7 +2,7 @@ import { Button, Dialog, Swiper } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useRouteEntry } from '@platform/navigator';
 import { useListenable } from '@platform/change_notifier';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { gallery } from '@platform/adapters/gallery';
 import { shareImage } from '@platform/adapters/share';
 import { EmptyDataView } from '@mall/mall_surface';

@@ -1,7 +1,7 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useEffect, type CSSProperties } from 'react';
 import { openExternalUrl } from '@platform/url_opener';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { EmptyDataView } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { IncentiveModel, InviteRecordModel } from '@app/model/agent_models';

@@ -2,7 +2,7 @@ import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { PayCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@platform/navigator';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { openScreen } from '@app/router/open_screen';
 import { PageFrame } from '@app/ui/widget/page_frame';
 import { FormListViewModel, type FormRow } from './form_list_view_model';

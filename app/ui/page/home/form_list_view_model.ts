@@ -1,5 +1,6 @@
+import { PagedList, type PageResult } from '@platform/screen/list_paging';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
-import { JsonResult, BaseViewModel, ListPaging, type PageData } from '@mall/mall_surface';
+import { BaseViewModel } from '@app/view_model/base_view_model';
 
 export const FORM_PAGE_SIZE = 20;
 
@@ -11,13 +12,13 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The reply's rows and total; a delivered reply counts whatever its "code". */
-function pageOf(body: unknown): PageData<FormRow> {
+function pageOf(body: unknown): PageResult<FormRow> {
   const rows = isJsonObject(body) && Array.isArray(body.rows) ? body.rows.filter(isJsonObject) : [];
   const total = isJsonObject(body) && typeof body.total === 'number' ? body.total : 0;
-  return { list: rows, total };
+  return { ok: true, list: rows, total };
 }
 
-async function requestPage(pageNum: number): Promise<JsonResult<PageData<FormRow>>> {
+async function requestPage(pageNum: number): Promise<PageResult<FormRow>> {
   const outcome = await SecondHttpClient.get('/app/form/list', {
     pageNum,
     pageSize: FORM_PAGE_SIZE,
@@ -25,22 +26,17 @@ async function requestPage(pageNum: number): Promise<JsonResult<PageData<FormRow
     orderByColumn: 'createTime',
     isAsc: 'desc',
   });
-  const result = new JsonResult<PageData<FormRow>>();
   if (outcome.ok) {
     console.log('成功返回', outcome.value);
-    result.success = true;
-    result.data = pageOf(outcome.value);
-  } else {
-    console.log(`失败了：msg=${outcome.message}/code=${outcome.code}`);
-    result.errmsg = outcome.message;
+    return pageOf(outcome.value);
   }
-  return result;
+  console.log(`失败了：msg=${outcome.message}/code=${outcome.code}`);
+  return { ok: false, message: outcome.message };
 }
 
 /** The collection forms, newest first, a page of 20 at a time. A failure is only printed. */
 export class FormListViewModel extends BaseViewModel {
-  readonly #paging = new ListPaging<FormRow>();
-  #loadedPage = 0;
+  readonly #paging = new PagedList<FormRow>();
 
   get forms(): readonly FormRow[] {
     return this.#paging.items;
@@ -57,11 +53,10 @@ export class FormListViewModel extends BaseViewModel {
 
   /** The page after the last one that arrived. */
   loadMore(): Promise<void> {
-    return this.#load(this.#loadedPage + 1);
+    return this.#load(this.#paging.nextPage);
   }
 
   async #load(page: number): Promise<void> {
-    const outcome = await this.#paging.load(this, page, () => requestPage(page), { toastOnFailure: false });
-    if (outcome === 'applied') this.#loadedPage = page;
+    await this.#paging.loadPage(this, page, () => requestPage(page));
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { ItemWidget } from './item_widget';
 import { NewsPagingViewModel } from './news_paging_view_model';

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { onOutcome } from '@platform/http_result';
 import { useNavigator } from '@platform/navigator';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { openScreen } from '@app/router/open_screen';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { SPUtils } from '@app/core/utils/sp_utils';

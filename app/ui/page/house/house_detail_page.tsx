@@ -1,7 +1,7 @@
 import { openScreen } from '@app/router/open_screen';
 import { useEffect } from 'react';
 import { useNavigator } from '@platform/navigator';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { PageStateView } from '@mall/mall_surface';
 import { mediaUrls } from '@app/model/house_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';

@@ -1,5 +1,7 @@
 import type { HttpOutcome } from '@platform/http_result';
-import { logger, BaseViewModel, PageState } from '@mall/mall_surface';
+import { PageState } from '@platform/screen/state_model';
+import { logger } from '@mall/mall_surface';
+import { BaseViewModel } from '@app/view_model/base_view_model';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { HouseModel } from '@app/model/house_model';
 import { ServiceHouse } from '@app/service/service_house';

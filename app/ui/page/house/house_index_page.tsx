@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { EmptyDataView, logger, PageStateView } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { openScreen } from '@app/router/open_screen';

@@ -1,7 +1,8 @@
 import type { HttpOutcome } from '@platform/http_result';
 import { BaseResponseModel } from '@app/model/base_response_model';
 import { ServiceHouse } from '@app/service/service_house';
-import { BaseViewModel, PageState } from '@mall/mall_surface';
+import { PageState } from '@platform/screen/state_model';
+import { BaseViewModel } from '@app/view_model/base_view_model';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 

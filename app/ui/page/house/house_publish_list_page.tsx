@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { HouseModel } from '@app/model/house_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { PullList } from '@app/ui/widget/pull_list';

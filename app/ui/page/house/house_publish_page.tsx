@@ -1,6 +1,6 @@
 import { Button, DotLoading, List, Mask, TextArea } from 'antd-mobile';
 import { useNavigator } from '@platform/navigator';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { UIdistrictChoose } from '@app/ui/widget/ui_district_choose';
 import { UIFilePicker } from '@app/ui/widget/ui_file_picker';

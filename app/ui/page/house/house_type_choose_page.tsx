@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useNavigator } from '@platform/navigator';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { HouseTypeModel } from '@app/model/house_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { PullList } from '@app/ui/widget/pull_list';

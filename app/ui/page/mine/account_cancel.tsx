@@ -1,6 +1,6 @@
 import { Button, Dialog } from 'antd-mobile';
 import { useEffect } from 'react';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { AppData } from '@app/core/app_data';
 import { PageFrame } from '@app/ui/widget/page_frame';
 import { AccountCancelViewModel } from './account_cancel_view_model';

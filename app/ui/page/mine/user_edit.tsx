@@ -3,7 +3,7 @@ import { useEffect, useId } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { useProviderContainer } from '@platform/provider_scope';
 import { showToast } from '@platform/toast';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { AppData } from '@app/core/app_data';
 import { PageFrame } from '@app/ui/widget/page_frame';
 import { Store } from '@app/utils/providers/store';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { openGoodsDetails } from '../../../router/navigator_util';
 import { RefreshController } from '../../../utils/refresh_state_util';
 import { CategoryGoodsViewModel } from '../../../view_model/category_goods_view_model';

@@ -2,7 +2,7 @@ import { Button, TextArea } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { Fragment, useEffect, useState } from 'react';
 import { du, duH, duSp } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import type { FillInOrderCheckedaddress, FillInOrderEntity } from '../../../model/fill_in_order_entity';
 import { formatAnyNumber, formatDouble, formatInt } from '../../../model/number_text';

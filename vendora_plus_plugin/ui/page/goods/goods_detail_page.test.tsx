@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@platform/preferences';
@@ -161,6 +161,47 @@ describe('GoodsDetailPage', () => {
     expect(host.names()).toEqual(names);
     if (names.length > 1) expect(host.top()?.parameters).toEqual({ cartId: '17' });
     else expect(sheet()).toBeInTheDocument();
+  });
+
+  /** The detail pushed above another screen, as the user reaches it. */
+  async function openAbove() {
+    const host = renderMallScreen(<p>goods list</p>);
+    act(() => void host.navigator.push(<GoodsDetailPage goodsId={1010001} />, { name: '/goodsDetail' }));
+    await waitFor(
+      () => expect(screen.getByRole('heading', { name: '白瓷盖碗 三件套' })).toBeInTheDocument(),
+      LONG,
+    );
+    return host;
+  }
+
+  it('back with the product sheet open closes the sheet and keeps the detail', async () => {
+    serve();
+    const host = await openAbove();
+    await userEvent
+      .setup({ pointerEventsCheck: 0 })
+      .click(screen.getByRole('button', { name: '加入购物车' }));
+    expect(sheet()).toBeInTheDocument();
+    await act(() => host.navigator.back());
+    await waitFor(
+      () => expect(screen.queryByRole('dialog', { name: '选择规格' })).not.toBeInTheDocument(),
+      LONG,
+    );
+    expect(host.names()).toEqual(['/screen', '/goodsDetail']);
+  });
+
+  it('"加入购物车" in the sheet while the mall is logged out opens the mall login with the sheet gone', async () => {
+    await prefs({ key_nickname: '王晓慧' });
+    serve();
+    const host = await openAbove();
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(screen.getByRole('button', { name: '加入购物车' }));
+    await user.click(within(sheet()).getByRole('button', { name: '加入购物车' }));
+    await waitFor(() => expect(host.names()).toEqual(['/screen', '/goodsDetail', '/login_mall']), LONG);
+    await waitFor(
+      () => expect(screen.queryByRole('dialog', { name: '选择规格' })).not.toBeInTheDocument(),
+      LONG,
+    );
+    expect(sent('/cart/add')).toEqual([]);
   });
 
   it('sends a user not logged in to the app to the code login from any part of the bar, and opens no sheet', async () => {

@@ -4,7 +4,9 @@ import { useNavigator } from '@platform/navigator';
 import { useRead, useWatch } from '@platform/provider_scope';
 import { du, duH } from '@platform/screen_util';
 import { openExternalUrl } from '@platform/url_opener';
-import { useViewModel } from '@platform/use_view_model';
+import { useOverlay } from '@platform/screen/overlay';
+import { useScreenAction } from '@platform/screen/screen_action';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { SafeHtml } from '@platform/safe_html';
 import { Application } from '../../../constant/application';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
@@ -170,9 +172,9 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
   const user = useRead(UserViewModel);
   const [quantity, setQuantity] = useState(1);
   const [mode, setMode] = useState<SheetMode | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const mounted = useRef(true);
+  // back closes the sheet first; a page pushed above (the mall login) closes it
+  useOverlay(mode !== null, () => setMode(null));
 
   useEffect(() => {
     mounted.current = true;
@@ -195,31 +197,25 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
     if (mounted.current) user.collectionDataChange();
   };
 
-  // one request at a time from the sheet's button; presses meanwhile are ignored
-  const confirm = async (sheetMode: SheetMode) => {
-    if (busyRef.current || goods === null || model.specificationId === null) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (!(await hasMallToken())) return;
-      const id = goods.info?.id ?? goodsId;
-      if (sheetMode === 1) {
-        if (await cart.addCart(id, model.specificationId, quantity)) {
-          setMode(null);
-          ToastUtil.showToast('加入购物车成功');
-        }
-      } else {
-        const cartId = await model.buy(id, model.specificationId, quantity);
-        if (cartId >= 1) {
-          setMode(null);
-          NavigatorUtil.goFillInOrder(cartId);
-        }
+  // one request at a time from the sheet's button; a reply after leaving does nothing
+  const confirm = useScreenAction(async (screen, sheetMode: SheetMode) => {
+    const specificationId = model.specificationId;
+    if (goods === null || specificationId === null) return;
+    if (!(await screen.wait(hasMallToken()))) return;
+    const id = goods.info?.id ?? goodsId;
+    if (sheetMode === 1) {
+      if (await screen.wait(cart.addCart(id, specificationId, quantity))) {
+        setMode(null);
+        ToastUtil.showToast('加入购物车成功');
       }
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
+    } else {
+      const cartId = await screen.wait(model.buy(id, specificationId, quantity));
+      if (cartId >= 1) {
+        setMode(null);
+        NavigatorUtil.goFillInOrder(cartId);
+      }
     }
-  };
+  });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
@@ -329,10 +325,10 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
           mode={mode}
           specificationId={model.specificationId}
           quantity={quantity}
-          busy={busy}
+          busy={confirm.busy}
           onChoose={(id) => model.setSpecificationId(id)}
           onQuantity={setQuantity}
-          onConfirm={(sheetMode) => void confirm(sheetMode)}
+          onConfirm={(sheetMode) => void confirm.run(sheetMode)}
           onClose={() => setMode(null)}
         />
       )}

@@ -1,7 +1,7 @@
 import { Swiper, Tabs } from 'antd-mobile';
 import type { SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { accentColor } from '../../../constant/text_style';
 import { CategoryGoodsViewModel } from '../../../view_model/category_goods_view_model';
 import { MallAppBar } from '../../widgets/mall_app_bar';

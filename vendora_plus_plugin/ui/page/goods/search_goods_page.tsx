@@ -3,7 +3,7 @@ import { DownFill, SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useRef, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
 import { openGoodsDetails } from '../../../router/navigator_util';
 import { logger } from '../../../utils/log_util';

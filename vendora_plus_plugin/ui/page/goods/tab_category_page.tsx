@@ -2,7 +2,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { du } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import type { CategoryEntity } from '../../../model/category_entity';
 import { NavigatorUtil } from '../../../router/navigator_util';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import { BrandDetailViewModel } from '../../../view_model/brand_detail_view_model';
 import { CachedImageView } from '../../widgets/cached_image_view';

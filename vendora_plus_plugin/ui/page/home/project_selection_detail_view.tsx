@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { SafeHtml } from '@platform/safe_html';
 import { VDTextStyle } from '../../../constant/text_style';
 import { formatDouble } from '../../../model/number_text';

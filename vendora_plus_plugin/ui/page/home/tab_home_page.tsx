@@ -2,7 +2,7 @@ import { NavBar, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { duSp } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { RefreshController, RefreshStateUtil } from '../../../utils/refresh_state_util';
 import { PageState } from '../../../view_model/page_state';

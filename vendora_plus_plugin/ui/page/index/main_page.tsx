@@ -1,19 +1,17 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useNavigator, useRouteEntry } from '@platform/navigator';
-import { closeOwnPage } from '../login/close_own_page';
+import { useScreen } from '@platform/screen/screen_action';
 import { HomePage } from './home_page';
 
 /** The mall's entry: its shell with a back control that leaves the mall. */
 export function MainPage() {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const screen = useScreen();
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <HomePage />
       <button
         type="button"
         aria-label="返回"
-        onClick={() => closeOwnPage(navigator, entry)}
+        onClick={() => screen.close()}
         style={{
           position: 'absolute',
           left: 10,

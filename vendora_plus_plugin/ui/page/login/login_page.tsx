@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
-import { useNavigator, useRouteEntry } from '@platform/navigator';
+import { useState } from 'react';
 import { useRead } from '@platform/provider_scope';
 import { du, duH } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useScreenAction } from '@platform/screen/screen_action';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { MALL_DEMO_ACCOUNT, MALL_DEMO_PASSWORD } from '../../../constant/account_config';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
 import { NavigatorUtil } from '../../../router/navigator_util';
@@ -12,7 +12,6 @@ import { UserViewModel } from '../../../view_model/user_view_model';
 import { VDIcon } from '../../widgets/vd_icon';
 import { AccountField } from './account_field';
 import { BusyOverlay } from './busy_overlay';
-import { closeOwnPage } from './close_own_page';
 import { LoginFormFrame, submitButton } from './login_form_frame';
 import { validatorPassWord } from './validators';
 
@@ -20,35 +19,28 @@ const ICON = { size: du(80), color: accentColor };
 
 /** The mall's own log-in. A success closes it and refreshes the shared models; a failure keeps the form. */
 export function LoginPage() {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
   const user = useRead(UserViewModel);
   const cart = useRead(CartViewModel);
   const model = useViewModel(() => new LoginViewModel(user));
   const [account, setAccount] = useState(MALL_DEMO_ACCOUNT);
   const [password, setPassword] = useState(MALL_DEMO_PASSWORD);
   const [passwordError, setPasswordError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  // a second press while the request runs sends nothing
-  const running = useRef(false);
+  const [sending, setSending] = useState(false);
 
-  const login = async () => {
-    if (running.current) return;
+  // a second press while the request runs sends nothing; a reply after leaving does nothing
+  const login = useScreenAction(async (screen) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const error = validatorPassWord(password);
     setPasswordError(error);
     if (error !== null) return;
-    running.current = true;
-    setBusy(true);
-    const ok = await model.login(account, password);
-    running.current = false;
-    if (model.disposed) return;
-    setBusy(false);
+    setSending(true);
+    const ok = await screen.wait(model.login(account, password));
+    setSending(false);
     if (!ok) return;
-    closeOwnPage(navigator, entry);
+    screen.close();
     void user.refreshData();
     cart.queryCart();
-  };
+  });
 
   return (
     <LoginFormFrame title="登录" heading="欢迎登录VD商城">
@@ -70,7 +62,7 @@ export function LoginPage() {
         maxLength={12}
         error={passwordError}
       />
-      <button type="submit" style={submitButton} onClick={() => void login()}>
+      <button type="submit" style={submitButton} onClick={() => void login.run()}>
         登录
       </button>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: duH(42), paddingRight: du(30) }}>
@@ -88,7 +80,7 @@ export function LoginPage() {
           立即注册
         </button>
       </div>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={sending} />
     </LoginFormFrame>
   );
 }

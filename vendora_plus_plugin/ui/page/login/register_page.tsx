@@ -1,14 +1,13 @@
 import { UserCircleOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
-import { useNavigator, useRouteEntry } from '@platform/navigator';
+import { useState } from 'react';
 import { du } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useScreenAction } from '@platform/screen/screen_action';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RegisterViewModel } from '../../../view_model/register_view_model';
 import { VDIcon } from '../../widgets/vd_icon';
 import { AccountField } from './account_field';
 import { BusyOverlay } from './busy_overlay';
-import { closeOwnPage } from './close_own_page';
 import { LoginFormFrame, submitButton } from './login_form_frame';
 import { validatorAccount, validatorPassWord } from './validators';
 
@@ -16,8 +15,6 @@ const ICON = { fontSize: du(80), color: '#999999' };
 
 /** The mall registration; a success returns to the screen that opened it, a failure keeps the form. */
 export function RegisterPage() {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
   const model = useViewModel(() => new RegisterViewModel());
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -25,24 +22,19 @@ export function RegisterPage() {
     account: null,
     password: null,
   });
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const [sending, setSending] = useState(false);
 
-  const register = async () => {
-    if (running.current) return;
+  const register = useScreenAction(async (screen) => {
     const checked = { account: validatorAccount(account), password: validatorPassWord(password) };
     setErrors(checked);
     if (checked.account !== null || checked.password !== null) return;
-    running.current = true;
-    setBusy(true);
-    const ok = await model.register(account, password);
-    running.current = false;
-    if (model.disposed) return;
-    setBusy(false);
+    setSending(true);
+    const ok = await screen.wait(model.register(account, password));
+    setSending(false);
     if (!ok) return;
     ToastUtil.showToast('注册成功');
-    closeOwnPage(navigator, entry);
-  };
+    screen.close();
+  });
 
   return (
     <LoginFormFrame title="注册" heading="欢迎注册VD商城成为尊贵的VIP会员">
@@ -66,10 +58,10 @@ export function RegisterPage() {
         maxLength={12}
         error={errors.password}
       />
-      <button type="submit" style={submitButton} onClick={() => void register()}>
+      <button type="submit" style={submitButton} onClick={() => void register.run()}>
         立即注册
       </button>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={sending} />
     </LoginFormFrame>
   );
 }

@@ -151,4 +151,59 @@ describe('AddressDetailPage', () => {
     await act(settle);
     expect((field('姓名') as HTMLInputElement).value).toBe('林晓');
   });
+
+  /** The editor opened from the address list, as the user reaches it. */
+  async function openFromList(addressId: number, routes: Record<string, RouteAnswer>) {
+    fake = serveMall(routes);
+    const harness = showPage(<p>address list</p>, '/address');
+    act(
+      () =>
+        void harness.navigator.push(<AddressDetailPage addressId={addressId} />, { name: '/editAddress' }),
+    );
+    await act(settle);
+    return harness;
+  }
+
+  it('a double tap on "保存" with a slow reply sends one save and closes only the editor', async () => {
+    const held = heldReply();
+    const { names } = await openFromList(22, {
+      'GET /address/detail': detailOf(2),
+      'POST /address/save': held.answer,
+    });
+    await userEvent.setup().dblClick(screen.getByRole('button', { name: '保存' }));
+    await held.sent;
+    held.release({ body: envelope(0, 22) });
+    await act(settle);
+    expect(sent('/address/save')).toHaveLength(1);
+    expect(names()).toEqual(['/host', '/address']);
+  });
+
+  it('a delete left before its reply leaves the address list where it is, without a toast', async () => {
+    const held = heldReply();
+    const { names, navigator } = await openFromList(22, {
+      'GET /address/detail': detailOf(2),
+      'GET /address/delete': held.answer,
+    });
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    await user.click(await screen.findByText('确认'));
+    await held.sent;
+    await act(() => navigator.back());
+    held.release({ body: envelope(0, 22) });
+    await act(settle);
+    expect(names()).toEqual(['/host', '/address']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('back with the delete question open closes the question and keeps the editor', async () => {
+    const { names, navigator } = await openFromList(22, { 'GET /address/detail': detailOf(2) });
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByRole('button', { name: '删除' }));
+    expect(await screen.findByText('确定删除此地址信息吗?')).toBeInTheDocument();
+    await act(() => navigator.back());
+    expect(names()).toEqual(['/host', '/address', '/editAddress']);
+    // the question is gone: the next back leaves the editor
+    await act(() => navigator.back());
+    expect(names()).toEqual(['/host', '/address']);
+    expect(sent('/address/delete')).toEqual([]);
+  });
 });

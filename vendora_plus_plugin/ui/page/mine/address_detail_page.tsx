@@ -1,9 +1,11 @@
 import { Button, CascadePicker, Dialog, Input, Switch, TextArea } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { du, duH, duSp } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useOverlay } from '@platform/screen/overlay';
+import { PageScaffold } from '@platform/screen/page_scaffold';
+import { useScreenAction } from '@platform/screen/screen_action';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import { ToastUtil } from '../../../utils/toast_util';
 import { AddressDetailViewModel } from '../../../view_model/address_detail_view_model';
@@ -65,7 +67,6 @@ export function addressFormError(name: string, tel: string, areaText: string, de
 /** The editor of a new or an existing address. */
 export function AddressDetailPage(props: AddressDetailPageProps) {
   const [addressId] = useState(props.addressId);
-  const navigator = useNavigator();
   const model = useViewModel(() => new AddressDetailViewModel());
   const [name, setName] = useState('');
   const [tel, setTel] = useState('');
@@ -73,6 +74,8 @@ export function AddressDetailPage(props: AddressDetailPageProps) {
   const [picking, setPicking] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const filled = useRef(false);
+  useOverlay(picking, () => setPicking(false));
+  useOverlay(confirmingDelete, () => setConfirmingDelete(false));
 
   useEffect(() => model.queryAddressDetail(addressId), [model, addressId]);
 
@@ -86,13 +89,14 @@ export function AddressDetailPage(props: AddressDetailPageProps) {
     setDetail((typed) => (typed === '' ? (model.detailText ?? typed) : typed));
   }, [loaded, model]);
 
-  const submit = async () => {
+  // one save per press; a reply after the editor closed does nothing, and it closes only itself
+  const submit = useScreenAction(async (screen) => {
     const problem = addressFormError(name, tel, model.areaText, detail);
     if (problem !== null) {
       ToastUtil.showToast(problem);
       return;
     }
-    const saved = await model.saveAddress(
+    const saving = model.saveAddress(
       detail,
       model.areaCode ?? '',
       model.cityName ?? '',
@@ -103,22 +107,21 @@ export function AddressDetailPage(props: AddressDetailPageProps) {
       model.provinceName ?? '',
       tel,
     );
-    if (saved) navigator.pop();
+    if (await screen.wait(saving)) screen.close();
     else ToastUtil.showToast(model.errorMessage);
-  };
+  });
 
-  const remove = async () => {
-    if (await model.deleteAddress(addressId)) {
+  const remove = useScreenAction(async (screen) => {
+    if (await screen.wait(model.deleteAddress(addressId))) {
       ToastUtil.showToast('删除成功');
-      navigator.pop();
+      screen.close();
     } else {
       ToastUtil.showToast(model.errorMessage);
     }
-  };
+  });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <TitleBarView title="编辑地址" />
+    <PageScaffold appBar={<TitleBarView title="编辑地址" />} background="#F5F5F5" scroll={false}>
       <PageStateView state={model.pageState} onRetry={() => model.queryAddressDetail(addressId)}>
         <div
           style={{
@@ -199,7 +202,7 @@ export function AddressDetailPage(props: AddressDetailPageProps) {
           <Button
             block
             shape="rounded"
-            onClick={() => void submit()}
+            onClick={() => void submit.run()}
             style={
               {
                 '--background-color': PRIMARY,
@@ -281,12 +284,12 @@ export function AddressDetailPage(props: AddressDetailPageProps) {
               text: <span style={VDTextStyle.color_333333_size_42}>确认</span>,
               onClick: () => {
                 setConfirmingDelete(false);
-                void remove();
+                void remove.run();
               },
             },
           ],
         ]}
       />
-    </div>
+    </PageScaffold>
   );
 }

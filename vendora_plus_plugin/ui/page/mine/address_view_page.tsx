@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { du, duH, duSp } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import type { AddressList } from '../../../model/address_entity';
 import { stringifyMallJson } from '../../../model/mall_json';

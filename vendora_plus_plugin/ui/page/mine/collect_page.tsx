@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useRead } from '@platform/provider_scope';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import type { CollectionList } from '../../../model/collection_entity';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { ToastUtil } from '../../../utils/toast_util';

@@ -1,7 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import { mallAsset } from '../../../images/mall_asset';
 import type { CouponList } from '../../../model/coupon_entity';

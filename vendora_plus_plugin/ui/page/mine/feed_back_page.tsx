@@ -1,15 +1,15 @@
 import { Input, NavBar, TextArea } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { useCallback, useRef, useState } from 'react';
-import { useNavigator, useRouteEntry } from '@platform/navigator';
+import { useCallback, useState } from 'react';
+import { useNavigator } from '@platform/navigator';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { du, duH, duSp } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
 import { ToastUtil } from '../../../utils/toast_util';
 import { FEED_BACK_TYPE_PROMPT, FeedBackViewModel } from '../../../view_model/feed_back_view_model';
 import { DividerLineView } from '../../widgets/divider_line_view';
-import { closeOwnPage } from '../login/close_own_page';
 import { FeedBackTypeSheet } from './feed_back_type_sheet';
 import { mallPageColumn } from '../../widgets/mall_light_scope';
 
@@ -24,29 +24,23 @@ export function feedBackProblem(type: string, content: string, phone: string): s
 /** The feedback form: a type, a text and a contact phone. */
 export function FeedBackPage() {
   const navigator = useNavigator();
-  const entry = useRouteEntry();
   const model = useViewModel(() => new FeedBackViewModel());
   const [content, setContent] = useState('');
   const [phone, setPhone] = useState('');
   const [choosing, setChoosing] = useState(false);
   const closeSheet = useCallback(() => setChoosing(false), []);
-  // presses while a submission runs send nothing more
-  const running = useRef(false);
-
-  const submit = async () => {
-    if (running.current) return;
+  // presses while a submission runs send nothing more; a reply after leaving does nothing
+  const submit = useScreenAction(async (screen) => {
     const problem = feedBackProblem(model.feedBackType, content, phone);
     if (problem !== null) {
       ToastUtil.showToast(problem);
       return;
     }
-    running.current = true;
-    const ok = await model.submitFeedBack(model.feedBackType, content, phone);
-    running.current = false;
-    if (!ok || model.disposed) return;
+    const ok = await screen.wait(model.submitFeedBack(model.feedBackType, content, phone));
+    if (!ok) return;
     ToastUtil.showToast('反馈成功');
-    closeOwnPage(navigator, entry);
-  };
+    screen.close();
+  });
 
   return (
     <div style={mallPageColumn('#FFFFFF')}>
@@ -114,7 +108,7 @@ export function FeedBackPage() {
         <DividerLineView />
         <button
           type="button"
-          onClick={() => void submit()}
+          onClick={() => void submit.run()}
           style={{
             ...VDTextStyle.color_ffffff_size_42,
             display: 'block',

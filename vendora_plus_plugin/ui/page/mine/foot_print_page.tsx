@@ -1,7 +1,7 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { du, duH } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { ToastUtil } from '../../../utils/toast_util';

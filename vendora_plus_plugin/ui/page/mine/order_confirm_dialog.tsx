@@ -1,4 +1,5 @@
 import { Dialog } from 'antd-mobile';
+import { useOverlay } from '@platform/screen/overlay';
 import { VDTextStyle } from '../../../constant/text_style';
 import { mallLightScope } from '../../widgets/mall_light_scope';
 
@@ -15,6 +16,8 @@ export interface OrderConfirmDialogProps {
 /** The confirmation before a cancel or delete; a tap beside it does not close it. */
 export function OrderConfirmDialog(props: OrderConfirmDialogProps) {
   const { asking } = props;
+  // back closes the question, not the screen under it
+  useOverlay(asking !== null, props.onClose);
   return (
     <Dialog
       visible={asking !== null}

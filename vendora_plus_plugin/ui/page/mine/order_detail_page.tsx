@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { du, duH } from '@platform/screen_util';
-import { useViewModel } from '@platform/use_view_model';
+import { PageScaffold } from '@platform/screen/page_scaffold';
+import { useScreenAction } from '@platform/screen/screen_action';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import { mallAsset } from '../../../images/mall_asset';
 import type { OrderDetailEntity } from '../../../model/order_entity';
@@ -119,22 +120,20 @@ function Content(props: {
 /** "订单详情": one order, with cancel and delete where the back end allows them. */
 export function OrderDetailPage(props: OrderDetailPageProps) {
   const { orderId } = props;
-  const navigator = useNavigator();
   const model = useViewModel(() => new OrderDetailViewModel());
   // only to cancel or delete; it never loads a list
   const orders = useViewModel(() => new OrderViewModel());
   const [asking, setAsking] = useState<{ type: OrderDialogType; orderId: number } | null>(null);
   useEffect(() => model.queryOrderDetail(orderId), [model, orderId]);
 
-  const act = async (type: OrderDialogType, id: number) => {
-    const done = type === 1 ? await orders.cancelOrder(id) : await orders.deleteOrder(id);
-    if (done) navigator.pop();
-  };
+  // a reply after the user left changes nothing; a done one closes this detail only
+  const act = useScreenAction(async (screen, type: OrderDialogType, id: number) => {
+    if (await screen.wait(type === 1 ? orders.cancelOrder(id) : orders.deleteOrder(id))) screen.close();
+  });
 
   const entity = model.orderDetailEntity;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <TitleBarView title="订单详情" />
+    <PageScaffold appBar={<TitleBarView title="订单详情" />} background="#F5F5F5" scroll={false}>
       <PageStateView state={model.pageState} onRetry={() => model.queryOrderDetail(orderId)}>
         {entity !== null && (
           <Content entity={entity} onAsk={(type, id) => setAsking({ type, orderId: id })} />
@@ -143,8 +142,8 @@ export function OrderDetailPage(props: OrderDetailPageProps) {
       <OrderConfirmDialog
         asking={asking}
         onClose={() => setAsking(null)}
-        onConfirm={(type, id) => void act(type, id)}
+        onConfirm={(type, id) => void act.run(type, id)}
       />
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { openExternalUrl } from '@platform/url_opener';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import type { StoreEntity } from '../../../model/store_entity';
 import { RefreshController } from '../../../utils/refresh_state_util';
 import { PageState } from '../../../view_model/page_state';

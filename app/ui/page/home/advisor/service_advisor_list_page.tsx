@@ -1,6 +1,6 @@
 import { Dropdown, SearchBar, type DropdownRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { PullList } from '@app/ui/widget/pull_list';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { AdvisorCard } from './advisor_card';

@@ -2,7 +2,7 @@ import { Button, Checkbox } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { AppConfig } from '@app/config/app_config';
 import { openScreen } from '@app/router/open_screen';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';

@@ -1,7 +1,7 @@
 import { Button, NavBar, ProgressBar } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import type { AppVersionModel } from '@app/model/app_version_model';
 import { SafeHtml } from '@platform/safe_html';
 import { AppVersionUpdateModel, type ReleaseAddressProblem } from './app_version_update_model';

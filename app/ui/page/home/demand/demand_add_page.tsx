@@ -1,6 +1,6 @@
 import { Form, Input, TextArea } from 'antd-mobile';
 import { useNavigator } from '@platform/navigator';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BottomButtonPanel } from '@app/ui/widget/bottom_button_panel';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';

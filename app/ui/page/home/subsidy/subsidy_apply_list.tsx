@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { subsidyApplications } from './subsidy_view_models';
 import { maskContact, relativeTime, textOf } from './subsidy_texts';
 import './subsidy.css';

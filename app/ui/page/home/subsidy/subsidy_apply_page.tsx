@@ -2,7 +2,7 @@ import { TextArea } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { logger } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { ToastUtils } from '@app/core/utils/toast_utils';

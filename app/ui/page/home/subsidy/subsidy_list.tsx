@@ -1,5 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { SubsidyItem } from './subsidy_item';
 import { latestPolicies } from './subsidy_view_models';
 import './subsidy.css';

@@ -1,5 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { PullList } from '@app/ui/widget/pull_list';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { SubsidyItem } from './subsidy_item';

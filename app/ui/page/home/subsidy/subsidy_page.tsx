@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@platform/navigator';
-import { useViewModel } from '@platform/use_view_model';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { openScreen } from '@app/router/open_screen';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { UIGridMenu } from '@app/ui/widget/ui_grid_menu';

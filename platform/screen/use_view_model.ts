@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { type ChangeNotifier, useListenable } from './change_notifier';
+import { type ChangeNotifier, useListenable } from '../change_notifier';
 
 /**
  * Holds the screen's model. The screen's first mount effect attaches it; when that effect runs again
