@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOutcome } from '@platform/http_result';
 import { KitFailure, type PutFile } from './qiniu_kit';
-import { UPLOAD_LIMIT_MS, UtilQiNiu, type UploadResult } from './util_qi_niu';
+import { mediaTypeOf, UPLOAD_LIMIT_MS, UtilQiNiu, type UploadResult } from './util_qi_niu';
 
 const DOMAIN = 'http://files.example/space';
 const tokenReply: HttpOutcome = {
@@ -167,11 +167,20 @@ describe('uploadFile', () => {
     expect(result.url).toBe(`${DOMAIN}/${String(result.key)}`);
   });
 
-  it('a picked file names its own name and MIME type, also when its address says neither', async () => {
+  it.each([
+    ['a name with an extension', '会议室.jpeg', 'image/jpeg', 'jpeg'],
+    ['a name without one takes the MIME subtype', 'scan', 'image/webp', 'webp'],
+    ['a name ending in a dot takes the MIME subtype', 'scan.', 'image/png', 'png'],
+    ['neither: the address', '', '', 'blob:http://localhost/6f1c2a'],
+  ])('the type of a picked file: %s', (_case, name, mime, type) => {
+    expect(mediaTypeOf(name, mime, 'blob:http://localhost/6f1c2a')).toBe(type);
+  });
+
+  it('a picked file names its own name and type, also when its address says neither', async () => {
     const put = vi.fn<PutFile>((_b, _n, key) => Promise.resolve({ key }));
     const picked = { path: 'blob:http://localhost/6f1c2a', name: '会议室.png', type: 'image/png' };
     const result = await util(put).uploadFile(picked, 'tok', `${DOMAIN}/`);
-    expect(result).toMatchObject({ path: picked.path, name: '会议室.png', type: 'image/png' });
+    expect(result).toMatchObject({ path: picked.path, name: '会议室.png', type: 'png' });
     expect(put.mock.calls[0]?.[1]).toBe('会议室.png');
   });
 

@@ -120,9 +120,10 @@ export class UtilQiNiu {
     const key = keys.next();
     try {
       const blob = await this.#readFile(file.path);
-      // a picked file's own name and type; a bare path (as on phones) tells them by its last parts
+      // a picked file's own name; a bare path (as on phones) tells it by its last part. The record's
+      // "type" is the name's extension, as for a path; a name without one takes the MIME subtype.
       const name = file.name || nameOfPath(file.path);
-      const type = file.type || typeOfPath(file.path);
+      const type = mediaTypeOf(name, file.type, file.path);
       const reply = await this.#put(blob, name, key, token);
       console.log(`上传已完成: 原始响应数据: ${JSON.stringify(reply)}`);
       console.log('------------------------');
@@ -139,4 +140,12 @@ export class UtilQiNiu {
       throw error;
     }
   }
+}
+
+/** The extension of `name`; else the subtype of `mime` ("image/png" gives "png"); else the path's. */
+export function mediaTypeOf(name: string, mime: string | undefined, path: string): string {
+  const dot = name.lastIndexOf('.');
+  if (dot > 0 && dot < name.length - 1) return name.slice(dot + 1);
+  const subtype = mime?.split('/')[1]?.split(';')[0]?.trim();
+  return subtype !== undefined && subtype !== '' ? subtype : typeOfPath(path);
 }
