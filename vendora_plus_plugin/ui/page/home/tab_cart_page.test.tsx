@@ -157,6 +157,19 @@ describe('TabCartPage', () => {
     expect([asTab, harness.names()]).toEqual([0, ['/host', '/tab']]);
   });
 
+  it('back with the delete question open closes the question and keeps the cart', async () => {
+    const { names, navigator } = await openCart(cartOf(1, line(1, 10, 'true'), line(2, 20, 'true')));
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(screen.getAllByRole('button', { name: '删除' })[1] as HTMLElement);
+    expect(await screen.findByText('是否确认删除？')).toBeInTheDocument();
+    await act(() => navigator.back());
+    expect(names()).toEqual(['/host', '/page']);
+    // the question is gone: the next back leaves the cart
+    await act(() => navigator.back());
+    expect(names()).toEqual(['/host']);
+    expect(sent('/cart/delete')).toEqual([]);
+  });
+
   it('an empty cart shows the empty view without the bottom bar', async () => {
     await openCart(cartOf(0));
     expect(screen.getByText('无数据')).toBeInTheDocument();

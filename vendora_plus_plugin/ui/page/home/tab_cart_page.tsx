@@ -4,6 +4,7 @@ import { CheckCircleFill, DeleteOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useWatch } from '@platform/provider_scope';
+import { useOverlay } from '@platform/screen/overlay';
 import { du, duH, duSp } from '@platform/screen_util';
 import { VDTextStyle } from '../../../constant/text_style';
 import { CartRefreshEvent, cartEventBus } from '../../../event/cart_event_bus';
@@ -191,6 +192,8 @@ export function TabCartPage(props: TabCartPageProps) {
   const cart = useWatch(CartViewModel);
   const [controller] = useState(() => new RefreshController());
   const [deleting, setDeleting] = useState<number | null>(null);
+  // back closes the question before it leaves the screen
+  useOverlay(deleting !== null, () => setDeleting(null));
 
   useEffect(() => {
     const subscription = cartEventBus.on(CartRefreshEvent).listen(() => cart.queryCart());
