@@ -251,6 +251,7 @@ const LATER_FAILURES: [string, Answer, readonly Screen['name'][]][] = [
   ['code 401 with rows', REFUSED_WITH_ROWS, ['news', 'subsidy', 'platform', 'house']],
   ['a row that cannot be read', BAD_ROW, ['news', 'subsidy', 'platform']],
   ['a reply without rows', { code: 200, msg: '' }, ['house']],
+  ['a reply without rows whose message reads as success', { code: 200, msg: '操作成功' }, ['house']],
 ];
 
 describe.each(

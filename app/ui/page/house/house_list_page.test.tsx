@@ -78,6 +78,28 @@ describe('house list', () => {
   });
 });
 
+describe.each([
+  [
+    'house list',
+    (navigator: Parameters<typeof HousePages.houseList>[0]) => HousePages.houseList(navigator, '办公', 1),
+  ],
+  [
+    'publish history',
+    (navigator: Parameters<typeof HousePages.houseList>[0]) => HousePages.housePublishList(navigator),
+  ],
+])('the %s given a success without rows', (_, open) => {
+  it('says the data is missing, never "操作成功", and a tap on the error view asks again', async () => {
+    const rows = housesOfType(1);
+    service.getHouseList.mockResolvedValueOnce(delivered({ code: 200, msg: '操作成功' }));
+    service.getHouseList.mockImplementation(pagedFrom(rows));
+    renderHouse(open);
+    const retry = await screen.findByRole('button', { name: '请求网络数据异常' });
+    expect(ToastUtils.toast).toHaveBeenCalledExactlyOnceWith('请求网络数据异常');
+    await user().click(retry);
+    expect(await screen.findAllByText(String(rows[0]!.title))).not.toHaveLength(0);
+  });
+});
+
 describe('house detail', () => {
   it.each([
     [3, 3],
