@@ -21,6 +21,7 @@ interface ArmedFault extends Fault {
 }
 
 const MAX_DELAY_MS = 120_000;
+const MAX_FAULT_BYTES = 64 * 1024 * 1024;
 const CONTENT_TYPE = /^[\w.+-]+\/[\w.+-]+(\s*;[\w\s=.+-]*)?$/;
 
 /** Faults armed for coming requests, per test scope. */
@@ -116,7 +117,8 @@ export function registerControl(app: FastifyInstance, faults: FaultTable, reset:
     return { ok: true };
   });
 
-  app.post(`${CONTROL_PREFIX}/inject`, async (request, reply) => {
+  // a fault's body may be a huge reply on purpose
+  app.post(`${CONTROL_PREFIX}/inject`, { bodyLimit: MAX_FAULT_BYTES }, async (request, reply) => {
     const fault = parseFault(request.body);
     if (typeof fault === 'string') return reply.code(400).send({ ok: false, error: fault });
     faults.arm(currentScope(), fault);
