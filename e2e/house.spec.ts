@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { screenshot as saveScreen } from './support/screens';
 import { logInBySms, openMainScreen } from './support/session';
+import { STAND_IN_ADDRESSES } from './support/stand_ins';
 import { expect, test } from './support/test';
 
 // A 2 x 2 PNG for the picture picker.
@@ -137,7 +138,8 @@ test('publishing with a cover and three pictures uploads them and the history li
   expect(new Set(uploads).size).toBe(4);
   const urls = [body.cover, ...body.medias.map((media) => media.url)];
   expect(urls.map((url) => url.split('/').at(-1))).toEqual(expect.arrayContaining(uploads));
-  for (const url of urls) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8088\/qiniu\/files\/\d+$/);
+  for (const url of urls)
+    expect(url).toMatch(new RegExp(`^${STAND_IN_ADDRESSES.platform}/qiniu/files/\\d+$`));
   expect((await page.request.get(body.cover)).ok()).toBe(true);
   await expect(page.getByRole('textbox', { name: '标题' })).toHaveValue('');
 
