@@ -82,3 +82,29 @@ test('the same version as installed opens nothing', async ({ page, consoleLines 
   await expect(updateTitle(page)).toHaveCount(0);
   await expect(page.getByRole('tablist')).toBeVisible();
 });
+
+test('an update package answered by a page is not installed: the download fails and the button comes back', async ({
+  page,
+  standIns,
+}) => {
+  await standIns.publishRelease('newer');
+  await standIns.inject('platform', {
+    path: '/app/version/package/lumora_1.1.0.apk',
+    contentType: 'text/html; charset=utf-8',
+    body: '<!DOCTYPE html><html><body><h1>请先登录 Wi-Fi</h1></body></html>',
+  });
+  await startWithConsent(page);
+  await expect(updateTitle(page)).toBeVisible({ timeout: 6000 });
+  let saved = false;
+  page.on('download', () => (saved = true));
+  await page.getByRole('button', { name: /立即更新/ }).click();
+  await expect(page.getByText('下载失败，请重试')).toBeVisible();
+  await expect(page.getByRole('button', { name: /立即更新/ })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '下载进度' })).toHaveCount(0);
+  expect(saved).toBe(false);
+
+  // the next try gets the real package
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: /立即更新/ }).click();
+  expect((await download).suggestedFilename()).toMatch(/^x_v\d+\.apk$/);
+});

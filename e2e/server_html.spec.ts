@@ -6,6 +6,7 @@ const HOSTILE_PRIVACY = [
   '<style>.adm-nav-bar { display: none !important } body { visibility: hidden }</style>',
   '<div style="position: fixed; inset: 0; z-index: 2147483647; background: rgba(255, 0, 0, 0.9)">全屏遮罩</div>',
   '<div style="position: fi\\78 ed; inset: 0; z-index: 2147483647; background: rgba(0, 0, 255, 0.9)">转义遮罩</div>',
+  '<div style="--p: fixed; position: var(--p); inset: var(--i, 0); z-index: var(--z, 2147483647); background: rgba(255, 0, 255, 0.9)">变量遮罩</div>',
   '<div class="adm-mask" style="z-index: 2147483647; background: rgba(0, 128, 0, 0.9)">类名遮罩</div>',
   '<div style="position: absolute; top: -600px; left: 0; width: 100vw; height: 300vh; z-index: 2147483647; background: rgba(255, 255, 0, 0.9)">绝对定位遮罩</div>',
   '<p style="margin-top: -2000px; position: relative; z-index: 2147483647; height: 2400px; background: rgba(0, 0, 0, 0.9)">负边距遮罩</p>',
@@ -45,9 +46,17 @@ test('hostile server HTML can neither hide nor cover the app bar around it', asy
     });
   });
   expect(hits).toEqual(['app bar', 'app bar', 'app bar']);
-  expect(await page.getByText('转义遮罩').evaluate((block) => getComputedStyle(block).position)).not.toBe(
-    'fixed',
-  );
+  // in the page's flow, so no web view needs containment to keep them in the box
+  for (const name of ['转义遮罩', '变量遮罩'])
+    expect(await page.getByText(name).evaluate((block) => getComputedStyle(block).position)).not.toBe(
+      'fixed',
+    );
+  expect(
+    await page.getByText('变量遮罩').evaluate((block) => {
+      const { zIndex, top } = getComputedStyle(block);
+      return [zIndex, top];
+    }),
+  ).toEqual(['auto', 'auto']);
   expect(await page.locator('.lumora-safe-html style').count()).toBe(0);
 
   await back.click();

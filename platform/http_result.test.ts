@@ -289,6 +289,17 @@ describe('redactForLog', () => {
     expect(redactForLog(input)).toEqual(expected);
   });
 
+  it('copies only the records and lists on the way to a hidden value, so a large clean reply is not copied', () => {
+    const rows = Array.from({ length: 50 }, (_, i) => ({ id: i, title: `第${i}条`, medias: [{ url: 'a' }] }));
+    const clean = { code: 200, data: { type: [{ houseList: rows }] } };
+    expect(redactForLog(clean)).toBe(clean);
+    const withToken = { code: 200, data: { rows, user: { token: 't', name: '陈' } } };
+    const output = redactForLog(withToken) as typeof withToken;
+    expect(output).toEqual({ code: 200, data: { rows, user: { token: '<present>', name: '陈' } } });
+    expect(output.data.rows).toBe(rows);
+    expect(withToken.data.user.token).toBe('t');
+  });
+
   it('reads header objects and form fields', () => {
     const headers = new AxiosHeaders({ Authorization: 'Bearer abc', Accept: 'text/plain' });
     expect(redactForLog(headers)).toEqual({ Authorization: '<present>', Accept: 'text/plain' });

@@ -35,12 +35,13 @@ function presence(value: unknown): string {
   return value === null || value === undefined || value === '' ? '<absent>' : '<present>';
 }
 
+const JSON_TEXT = /^\s*[{[]/;
+
 function isJsonText(text: string): boolean {
-  const start = text.trimStart()[0];
-  return start === '{' || start === '[';
+  return JSON_TEXT.test(text);
 }
 
-function redact(value: unknown, seen: WeakSet<object>): unknown {
+function redact(value: unknown, seen: Set<object>): unknown {
   if (typeof value === 'string') {
     if (!isJsonText(value)) return value;
     let parsed: unknown;
@@ -57,7 +58,10 @@ function redact(value: unknown, seen: WeakSet<object>): unknown {
   if (seen.has(value)) return '[Circular]';
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => redact(item, seen));
+    if (Array.isArray(value)) return redactList(value, seen);
+    const plain = Object.getPrototypeOf(value) === Object.prototype;
+    if (plain && typeof (value as { toJSON?: unknown }).toJSON !== 'function')
+      return redactRecord(value as Record<string, unknown>, seen);
     if (value instanceof AxiosHeaders) return redact(value.toJSON(), seen);
     if (typeof FormData !== 'undefined' && value instanceof FormData)
       return redactEntries(value.entries(), seen);
@@ -65,13 +69,42 @@ function redact(value: unknown, seen: WeakSet<object>): unknown {
     if (typeof Blob !== 'undefined' && value instanceof Blob) return `[Blob ${value.size} bytes]`;
     const toJSON = (value as { toJSON?: unknown }).toJSON;
     if (typeof toJSON === 'function') return redact(toJSON.call(value), seen);
-    return redactEntries(Object.entries(value), seen);
+    return redactRecord(value as Record<string, unknown>, seen);
   } finally {
     seen.delete(value);
   }
 }
 
-function redactEntries(entries: Iterable<[string, unknown]>, seen: WeakSet<object>): Record<string, unknown> {
+// Lists and plain records are copied only where something under them had to be hidden: a large
+// reply with nothing secret in it is walked once and logged as it is.
+function redactList(list: readonly unknown[], seen: Set<object>): readonly unknown[] {
+  let out: unknown[] | undefined;
+  for (let i = 0; i < list.length; i += 1) {
+    const item = list[i];
+    const redacted = redact(item, seen);
+    if (redacted !== item) out ??= list.slice(0, i);
+    out?.push(redacted);
+  }
+  return out ?? list;
+}
+
+function redactRecord(record: Record<string, unknown>, seen: Set<object>): Record<string, unknown> {
+  let out: Record<string, unknown> | undefined;
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]!;
+    const item = record[key];
+    const redacted = isSecretEntry(key, item) ? presence(item) : redact(item, seen);
+    if (redacted !== item && out === undefined) {
+      out = {};
+      for (const earlier of keys.slice(0, i)) out[earlier] = record[earlier];
+    }
+    if (out !== undefined) out[key] = redacted;
+  }
+  return out ?? record;
+}
+
+function redactEntries(entries: Iterable<[string, unknown]>, seen: Set<object>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, item] of entries)
     out[key] = isSecretEntry(key, item) ? presence(item) : redact(item, seen);
@@ -79,11 +112,11 @@ function redactEntries(entries: Iterable<[string, unknown]>, seen: WeakSet<objec
 }
 
 /**
- * A copy fit for a log: values under secret-looking keys (authorization, tokens, passwords, codes,
+ * A value fit for a log (a copy wherever something is hidden): values under secret-looking keys (authorization, tokens, passwords, codes,
  * captchas), at any depth and inside JSON text, show only whether they are there.
  */
 export function redactForLog(value: unknown): unknown {
-  return redact(value, new WeakSet());
+  return redact(value, new Set());
 }
 
 /** An address with its secret-looking query values hidden. */

@@ -210,6 +210,36 @@ describe('SafeHtml', () => {
       expect(container.querySelector('[style=""]')).toBeNull();
     });
 
+    it.each([
+      ['position', 'position: var(--p)'],
+      ['position in capitals', 'POSITION: VAR(--p) !important'],
+      ['position with a fallback', 'position: var(--none, fixed)'],
+      ['z-index', 'z-index: var(--z)'],
+      ['top', 'top: var(--t)'],
+      ['left and right', 'left: var(--l); right: var(--r)'],
+      ['bottom', 'bottom: calc(var(--b) * 1px)'],
+      ['inset', 'inset: var(--i)'],
+      ['inset-block', 'inset-block: var(--i)'],
+      ['inset-inline-start', 'inset-inline-start: var(--i)'],
+    ])('drops a placement given through a custom property: %s', (_, placement) => {
+      render(
+        <SafeHtml
+          html={`<div style="--p: fixed; --z: 2147483647; --t: 0; --l: 0; --r: 0; --b: 0; --i: 0; ${placement}; color: rgb(0, 0, 255)">遮罩</div>`}
+        />,
+      );
+      const block = screen.getByText('遮罩');
+      const style = block.getAttribute('style') ?? '';
+      expect(style).not.toMatch(/(^|;)\s*(position|z-index|top|right|bottom|left|inset[\w-]*)\s*:/i);
+      expect(block.style.color).toBe('rgb(0, 0, 255)');
+    });
+
+    it('keeps a custom property where it cannot place the block', () => {
+      render(<SafeHtml html='<p style="--c: rgb(1, 2, 3); color: var(--c); top: 4px">段落</p>' />);
+      const paragraph = screen.getByText('段落');
+      expect(paragraph.style.color).toBe('var(--c)');
+      expect(paragraph.style.top).toBe('4px');
+    });
+
     it.each(['relative', 'absolute', 'static'])('leaves position %s, which the box contains', (position) => {
       render(<SafeHtml html={`<p style="position: ${position}">段落</p>`} />);
       expect(screen.getByText('段落').style.position).toBe(position);

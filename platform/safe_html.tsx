@@ -9,11 +9,31 @@ const purifier = DOMPurify();
 
 // Inline positions that take a block out of its box, to the screen itself.
 const ESCAPING_POSITION = /fixed|sticky/i;
+// Where a block is placed and stacked. A custom property there is read only at layout, after every
+// check here ("position: var(--p)" with "--p: fixed"), so such a value is never kept.
+const PLACEMENT = [
+  'position',
+  'z-index',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'inset',
+  'inset-block',
+  'inset-block-start',
+  'inset-block-end',
+  'inset-inline',
+  'inset-inline-start',
+  'inset-inline-end',
+];
+const CUSTOM_VALUE = /var\s*\(/i;
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (!('style' in node) || !node.hasAttribute('style')) return;
   const style = (node as HTMLElement | SVGElement).style;
   if (ESCAPING_POSITION.test(style.getPropertyValue('position'))) style.removeProperty('position');
+  for (const name of PLACEMENT)
+    if (CUSTOM_VALUE.test(style.getPropertyValue(name))) style.removeProperty(name);
   // Written back as the style parser read it, so no escaped or malformed text gets a second reading.
   const text = style.cssText;
   if (text === '') node.removeAttribute('style');
@@ -22,7 +42,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * Server HTML without scripts, event handlers, script addresses, style sheets or page-level tags
- * (meta, base, link), and without inline styles that would pin a block to the screen.
+ * (meta, base, link), and without inline styles that would pin a block to the screen or place it by a
+ * custom property.
  */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, { FORBID_TAGS: ['style', 'link', 'meta', 'base'] });

@@ -249,6 +249,7 @@ const LATER_FAILURES: [string, Answer, readonly Screen['name'][]][] = [
   ['a refusal', REFUSED, ['news', 'subsidy', 'platform', 'house']],
   ['code 401 with rows', REFUSED_WITH_ROWS, ['news', 'subsidy', 'platform', 'house']],
   ['a reply without rows', { code: 200, msg: '' }, ['house']],
+  ['a reply without rows whose message reads as success', { code: 200, msg: '操作成功' }, ['house']],
 ];
 
 describe.each(

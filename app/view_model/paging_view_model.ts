@@ -63,8 +63,8 @@ function readPage<T>(reply: PageReply, options: PagingOptions<T>): ReadPage<T> {
     // an envelope without a code stands for a request that got no reply
     return failed(message, envelope.code != null && message ? message : undefined);
   }
-  if (!Array.isArray(envelope.rows) && options.rowsRequired === true)
-    return failed(envelope.msg ?? undefined);
+  // a success without the rows it must carry is a failure; its message ("操作成功") is not shown
+  if (!Array.isArray(envelope.rows) && options.rowsRequired === true) return failed(NETWORK_ERROR_TEXT);
   const rows: readonly unknown[] = envelope.rows ?? [];
   // a row that cannot be read is left out with a warning; the others still show
   const list = decodeRows(rows, options.decode);

@@ -38,11 +38,16 @@ describe('fault injection', () => {
     { fault: { status: 503 }, status: 503, body: '' },
     { fault: { body: '{"code":200,"rows":[' }, status: 200, body: '{"code":200,"rows":[' },
     { fault: { status: 500, body: '<html>oops' }, status: 500, body: '<html>oops' },
+    { fault: { body: '<html>portal', contentType: 'text/html' }, status: 200, body: '<html>portal' },
   ])('answers $status "$body" for $fault', async ({ fault, status, body }) => {
     await inject({ path: '/health', ...fault });
     const reply = await health({ origin: 'http://127.0.0.1:4173' });
     expect(reply.statusCode).toBe(status);
     expect(reply.body).toBe(body);
+    if (body !== '')
+      expect(reply.headers['content-type']).toMatch(
+        ('contentType' in fault && fault.contentType) || 'application/json',
+      );
     // the browser must see the fault, not a CORS failure
     expect(reply.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173');
   });
@@ -101,12 +106,22 @@ describe('parseFault', () => {
     [{ path: '/x', status: 500, times: 0 }, 'times must be a whole number from 1 to 1000'],
     [{ path: '/x', body: 42 }, 'body must be a text'],
     [{ path: '/x', status: 500, method: 'G T' }, 'method must be an HTTP method'],
+    [{ path: '/x', body: '<p>', contentType: 'html' }, 'contentType must be a media type'],
+    [{ path: '/x', status: 500, contentType: 'text/html' }, 'contentType needs a body'],
   ])('refuses %j: %s', (order, message) => {
     expect(parseFault(order)).toBe(message);
   });
 
   it('accepts a full order', () => {
-    const order = { path: '/x', method: 'POST', delayMs: 10, status: 500, body: '{', times: 3 };
+    const order = {
+      path: '/x',
+      method: 'POST',
+      delayMs: 10,
+      status: 500,
+      body: '{',
+      contentType: 'text/html; charset=utf-8',
+      times: 3,
+    };
     expect(parseFault(order)).toEqual(order);
   });
 });

@@ -11,6 +11,8 @@ export interface Fault {
   status?: number;
   /** Sent as is, so it may be malformed on purpose. */
   body?: string;
+  /** The body's content type; JSON unless given. */
+  contentType?: string;
   times?: number;
 }
 
@@ -19,6 +21,8 @@ interface ArmedFault extends Fault {
 }
 
 const MAX_DELAY_MS = 120_000;
+const MAX_FAULT_BYTES = 64 * 1024 * 1024;
+const CONTENT_TYPE = /^[\w.+-]+\/[\w.+-]+(\s*;[\w\s=.+-]*)?$/;
 
 /** Faults armed for coming requests, per test scope. */
 export class FaultTable {
@@ -55,10 +59,10 @@ function matchesMethod(wanted: string | undefined, method: string): boolean {
 
 export function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be a JSON object';
-  const known = new Set(['path', 'method', 'delayMs', 'status', 'body', 'times']);
+  const known = new Set(['path', 'method', 'delayMs', 'status', 'body', 'contentType', 'times']);
   const unknownKey = Object.keys(body).find((key) => !known.has(key));
   if (unknownKey !== undefined) return `unknown field "${unknownKey}"`;
-  const { path, method, delayMs, status, body: raw, times } = body as Record<string, unknown>;
+  const { path, method, delayMs, status, body: raw, contentType, times } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)))
     return 'method must be an HTTP method';
@@ -67,10 +71,13 @@ export function parseFault(body: unknown): Fault | string {
   if (status !== undefined && !isIntIn(status, 200, 599))
     return 'status must be a whole number from 200 to 599';
   if (raw !== undefined && typeof raw !== 'string') return 'body must be a text';
+  if (contentType !== undefined && (typeof contentType !== 'string' || !CONTENT_TYPE.test(contentType)))
+    return 'contentType must be a media type';
+  if (contentType !== undefined && raw === undefined) return 'contentType needs a body';
   if (times !== undefined && !isIntIn(times, 1, 1000)) return 'times must be a whole number from 1 to 1000';
   if (delayMs === undefined && status === undefined && raw === undefined)
     return 'give at least one of delayMs, status, body';
-  return { path, method, delayMs, status, body: raw, times } as Fault;
+  return { path, method, delayMs, status, body: raw, contentType, times } as Fault;
 }
 
 function isIntIn(value: unknown, min: number, max: number): value is number {
@@ -96,7 +103,7 @@ export function registerControl(app: FastifyInstance, faults: FaultTable, reset:
     if (fault.body !== undefined) {
       return reply
         .code(fault.status ?? 200)
-        .type('application/json; charset=utf-8')
+        .type(fault.contentType ?? 'application/json; charset=utf-8')
         .send(fault.body);
     }
     if (fault.status !== undefined) return reply.code(fault.status).send();
@@ -110,7 +117,8 @@ export function registerControl(app: FastifyInstance, faults: FaultTable, reset:
     return { ok: true };
   });
 
-  app.post(`${CONTROL_PREFIX}/inject`, async (request, reply) => {
+  // a fault's body may be a huge reply on purpose
+  app.post(`${CONTROL_PREFIX}/inject`, { bodyLimit: MAX_FAULT_BYTES }, async (request, reply) => {
     const fault = parseFault(request.body);
     if (typeof fault === 'string') return reply.code(400).send({ ok: false, error: fault });
     faults.arm(currentScope(), fault);

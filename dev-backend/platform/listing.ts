@@ -5,9 +5,6 @@ export type Row = Record<string, unknown>;
 
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
-const FALLBACK_HOST = '127.0.0.1:8088';
-// host, optional port; nothing that could add a scheme or a path
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/;
 
 /** One query value as text (the first, when repeated); undefined when absent. */
 export function queryText(request: FastifyRequest, key: string): string | undefined {
@@ -48,10 +45,10 @@ export function newestFirst(a: Row, b: Row): number {
   return String(b.createTime ?? '').localeCompare(String(a.createTime ?? ''));
 }
 
-/** The stand-in's own address as the caller reached it. */
+/** The stand-in's own public address, as configured; never taken from the request. */
 export function publicBase(request: FastifyRequest): string {
-  const host = request.headers.host;
-  return `http://${typeof host === 'string' && HOST.test(host) ? host : FALLBACK_HOST}`;
+  const { name, settings } = request.server.standIn;
+  return settings.addresses[name];
 }
 
 const STATIC_PATH = '/static/';

@@ -1,6 +1,12 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import axios from 'axios';
+import {
+  NotAPackageError,
+  PACKAGE_HEAD_BYTES,
+  packageReplyProblem,
+  type PackageReply,
+} from './package_reply';
 
 export interface InstallResult {
   /** False when this build cannot install packages. */
@@ -19,7 +25,10 @@ export type DownloadProgress = (received: number, total: number) => void;
 
 /** Downloads an app package and hands it to the system's installer. */
 export interface PackageInstaller {
-  /** Resolves once the whole package is saved; rejects when the download fails. */
+  /**
+   * Resolves once the whole package is saved; rejects when the download fails or what arrived is not
+   * a package (a page, nothing, or less than the server announced).
+   */
   download(url: string, fileName: string, onProgress: DownloadProgress): Promise<DownloadedPackage>;
   install(saved: DownloadedPackage): Promise<InstallResult>;
 }
@@ -37,7 +46,22 @@ export class WebPackageInstaller implements PackageInstaller {
       responseType: 'blob',
       onDownloadProgress: (event) => onProgress(event.loaded, event.total ?? -1),
     });
-    this.#downloaded.set(fileName, reply.data);
+    const blob = reply.data;
+    const header = (name: string): string | undefined => {
+      const value: unknown = reply.headers[name];
+      return typeof value === 'string' ? value : undefined;
+    };
+    // a compressed reply announces the length of what was sent, not of the package
+    const encoding = header('content-encoding');
+    const announced =
+      encoding === undefined || encoding === 'identity' ? header('content-length') : undefined;
+    checkPackage({
+      contentType: header('content-type'),
+      announcedBytes: announced === undefined ? undefined : Number(announced),
+      receivedBytes: blob.size,
+      head: await blob.slice(0, PACKAGE_HEAD_BYTES).text(),
+    });
+    this.#downloaded.set(fileName, blob);
     return { path: fileName };
   }
 
@@ -59,6 +83,21 @@ export class WebPackageInstaller implements PackageInstaller {
   }
 }
 
+function checkPackage(reply: PackageReply): void {
+  const problem = packageReplyProblem(reply);
+  if (problem !== undefined) throw new NotAPackageError(problem);
+}
+
+/** The first bytes as read from a file: base64 on phones. */
+function headText(data: string | Blob): string {
+  if (typeof data !== 'string') return '';
+  try {
+    return atob(data).slice(0, PACKAGE_HEAD_BYTES);
+  } catch {
+    return '';
+  }
+}
+
 interface NativeInstallerPlugin {
   install(options: { filePath: string }): Promise<{ installed: boolean }>;
 }
@@ -69,9 +108,13 @@ const nativeInstaller = registerPlugin<NativeInstallerPlugin>(NATIVE_INSTALLER);
 /** Phones: the package is saved in the app's external storage and installed by the shell's plugin. */
 export class NativePackageInstaller implements PackageInstaller {
   async download(url: string, fileName: string, onProgress: DownloadProgress): Promise<DownloadedPackage> {
+    let announced: number | undefined;
     const handle = await Filesystem.addListener('progress', (status) => {
-      if (status.url === url) onProgress(status.bytes, status.contentLength > 0 ? status.contentLength : -1);
+      if (status.url !== url) return;
+      if (status.contentLength > 0) announced = status.contentLength;
+      onProgress(status.bytes, status.contentLength > 0 ? status.contentLength : -1);
     });
+    let path: string;
     try {
       const result = await Filesystem.downloadFile({
         url,
@@ -80,10 +123,20 @@ export class NativePackageInstaller implements PackageInstaller {
         progress: true,
       });
       if (result.path === undefined || result.path === '') throw new Error('download saved no file');
-      return { path: result.path };
+      path = result.path;
     } finally {
       await handle.remove();
     }
+    // the shell does not pass on the reply's headers: the saved file tells what arrived
+    const { size } = await Filesystem.stat({ path });
+    const { data } = await Filesystem.readFile({ path, offset: 0, length: PACKAGE_HEAD_BYTES });
+    try {
+      checkPackage({ announcedBytes: announced, receivedBytes: size, head: headText(data) });
+    } catch (error) {
+      await Filesystem.deleteFile({ path }).catch(() => undefined);
+      throw error;
+    }
+    return { path };
   }
 
   async install(saved: DownloadedPackage): Promise<InstallResult> {

@@ -10,6 +10,7 @@ import type { FakeMall, FakeReply, SentRequest } from '@mall/testing/fake_mall_a
 import { HttpUtil } from './http_util';
 import { ERROR_BANNER, REQUEST_BANNER } from './interceptors_wrapper';
 import { NETWORK_ERROR_TEXT } from './json_result';
+import { logger } from '../utils/log_util';
 
 const TOKEN = 'X-Litemall-Token';
 const BASE = 'http://mall.test/wx';
@@ -224,6 +225,18 @@ describe('the log', () => {
     for (const secret of ['stored-secret-token', 'issued-secret-token', 'secret-password']) {
       expect(text).not.toContain(secret);
     }
+  });
+
+  it('makes no copy of a body or reply for the log while the log switch is off', async () => {
+    Application.logEnabled = false;
+    const lines = vi.spyOn(logger, 'd');
+    serve(() => ({ body: envelope(0, { list: [{ id: 1, price: 9.9 }] }) }));
+    await post('/cart/add', { goodsId: 1 });
+    expect(lines.mock.calls.filter(([message]) => typeof message !== 'string')).toEqual([]);
+    Application.logEnabled = true;
+    await post('/cart/add', { goodsId: 1 });
+    expect(lines.mock.calls.filter(([message]) => typeof message !== 'string')).toHaveLength(2);
+    lines.mockRestore();
   });
 
   it('prints nothing while the log switch is off', async () => {

@@ -62,7 +62,7 @@ export function interceptorsWrapper(): MallInterceptor {
       logger.d(REQUEST_BANNER);
       logger.d(`url=${axios.getUri(config)}`);
       logger.d('params=');
-      if (config.data !== undefined) logger.d(forLog(config.data));
+      if (config.data !== undefined && logger.prints('debug')) logger.d(forLog(config.data));
       const token = await SharedPreferencesUtil.getInstance().getString(PreferenceKeys.token);
       if (token === null) config.headers.delete(TOKEN_HEADER);
       else config.headers.set(TOKEN_HEADER, token);
@@ -74,7 +74,8 @@ export function interceptorsWrapper(): MallInterceptor {
       logger.d(REQUEST_BANNER);
       logger.d(`code=${response.status}`);
       logger.d('response=');
-      logger.d(forLog(response.data));
+      // a reply's copy for the log costs as much as the reply is long: made only to be printed
+      if (logger.prints('debug')) logger.d(forLog(response.data));
       if (errnoOf(response.data) === ERRNO_TOKEN_INVALID) {
         try {
           await endSessionOf(response);

@@ -53,6 +53,11 @@ export class Logger {
     this.#out = out;
   }
 
+  /** Whether a line of this level would be printed now; lets a caller skip building a costly one. */
+  prints(level: LogLevel): boolean {
+    return this.#filter.shouldLog({ level, message: undefined });
+  }
+
   d(message: unknown, error?: unknown): void {
     this.#log({ level: 'debug', message, error });
   }

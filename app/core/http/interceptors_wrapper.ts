@@ -111,7 +111,7 @@ export function interceptorsWrapper(): AppInterceptor {
     // Session records are taken from the platform server only, never from another address.
     const fromPlatform = isPlatformOrigin(url);
     const method = (response.config.method ?? 'get').toUpperCase();
-    logger.w(redactForLog({ path, method, body }));
+    if (logger.prints('warning')) logger.w(redactForLog({ path, method, body }));
     if (!isJsonObject(body)) {
       throw new AxiosError('回复内容不是JSON对象', undefined, response.config, response.request);
     }

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandIn } from '../../core/stand_in';
 import { boundaryOf, parseFormData } from '../form_data';
 import { ok, requirePlatformUser } from '../envelope';
@@ -38,6 +38,22 @@ function kitError(code: number, error: string) {
   return { code, error };
 }
 
+/**
+ * The storage's refusal of a key it holds already: HTTP 614, a status fastify will not send
+ * (it takes 100-599 only), so it is written straight to the socket with the headers set so far.
+ */
+function keyExists(reply: FastifyReply): FastifyReply {
+  const body = JSON.stringify(kitError(614, 'file exists'));
+  reply.hijack();
+  for (const [name, value] of Object.entries(reply.getHeaders()))
+    if (value !== undefined) reply.raw.setHeader(name, value);
+  reply.raw.setHeader('content-type', 'application/json; charset=utf-8');
+  reply.raw.setHeader('content-length', Buffer.byteLength(body));
+  reply.raw.writeHead(614);
+  reply.raw.end(body);
+  return reply;
+}
+
 export default function register(app: FastifyInstance, _ctx: StandIn): void {
   app.addContentTypeParser(
     'multipart/form-data',
@@ -67,7 +83,7 @@ export default function register(app: FastifyInstance, _ctx: StandIn): void {
     const hash = createHash('sha1').update(file.data).digest('base64url');
     const key = sentKey ?? hash;
     if (!KEY.test(key)) return reply.code(400).send(kitError(400, 'invalid key'));
-    if (files.has(key)) return reply.code(614).send(kitError(614, 'file exists'));
+    if (files.has(key)) return keyExists(reply);
     if (files.size >= MAX_FILES) {
       const oldest = files.keys().next().value;
       if (oldest !== undefined) files.delete(oldest);

@@ -186,4 +186,63 @@ describe('publishing', () => {
     });
     expect(sent.statusCode).toBeGreaterThanOrEqual(400);
   });
+
+  it('refuses a key it holds already as the storage does: HTTP 614 with its JSON error, for the app too', async () => {
+    const token = await login();
+    const up = (await get('/tool/getUpToken', token)).data as { token: string };
+    const send = () => {
+      const body = formBody(
+        { token: up.token, key: '17000000000000005678' },
+        { name: 'a.png', type: 'image/png', data: Buffer.from([1, 2]) },
+      );
+      return app.inject({
+        method: 'POST',
+        url: '/qiniu',
+        headers: { host: HOST, origin: 'http://127.0.0.1:4173', 'content-type': body.contentType },
+        payload: body.payload,
+      });
+    };
+    expect((await send()).statusCode).toBe(200);
+    const again = await send();
+    expect(again.statusCode).toBe(614);
+    expect(again.headers['content-type']).toMatch(/^application\/json/);
+    expect(again.json()).toMatchObject({ error: 'file exists' });
+    // the browser must read the refusal, not a CORS failure
+    expect(again.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173');
+  });
+});
+
+describe('addresses in replies', () => {
+  const hostile = 'evil.example:8088';
+  const asHost = (url: string, host: string, token?: string) =>
+    app.inject({
+      url,
+      headers: { host, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
+    });
+
+  it('start with the configured address whatever Host the request names', async () => {
+    const token = await login();
+    const up = (await asHost('/tool/getUpToken', hostile, token)).json<Envelope>().data as { domain: string };
+    expect(up.domain).toBe('http://127.0.0.1:8088/qiniu/files');
+    const home = (await asHost('/app/house/list_page?pageNum=1&pageSize=5', hostile)).json<Envelope>();
+    expect(home.rows?.length).toBeGreaterThan(0);
+    expect(JSON.stringify(home)).not.toContain('evil.example');
+  });
+
+  it('follow the platform server the build is pointed at', async () => {
+    const pointed = await buildStandIn('platform', {
+      settings: { ...readSettings({ VITE_PLATFORM_SERVER: 'https://lan.example:9443/' }), smsCode: '1357' },
+    });
+    try {
+      const rows =
+        (
+          await pointed.inject({ url: '/app/house/list_page?pageNum=1&pageSize=5', headers: { host: HOST } })
+        ).json<Envelope>().rows ?? [];
+      expect(rows.every((row) => String(row.cover).startsWith('https://lan.example:9443/static/'))).toBe(
+        true,
+      );
+    } finally {
+      await pointed.close();
+    }
+  });
 });

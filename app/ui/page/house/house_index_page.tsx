@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
 import { useViewModel } from '@platform/screen/use_view_model';
@@ -159,7 +159,7 @@ function HouseIndexCate(props: { readonly types: readonly JsonMap[] }) {
   const [target, setTarget] = useState({ index: 0, seq: 0 });
   const type = props.types[selected];
   // every page shows the selected type, also while another page slides in
-  const houses = decodeRows(mapsOf(type?.houseList), HouseModel.fromJson);
+  const houses = useMemo(() => decodeRows(mapsOf(type?.houseList), HouseModel.fromJson), [type]);
   const renderPage = () => {
     if (houses.length === 0)
       return (

@@ -41,4 +41,20 @@ describe('office home load', () => {
     await model.load();
     expect(model.data).toEqual({ title: '', banner: [], menu: [{ id: 0 }], filter: [], type: [] });
   });
+
+  it.each([
+    [0, 0],
+    [3, 3],
+    [20, 20],
+    [21, 20],
+    [5000, 20],
+  ])('of a type with %i houses keeps the first %i, a page of the house list', async (count, kept) => {
+    const houses = Array.from({ length: count }, (_, i) => ({ houseId: i + 1 }));
+    const reply = { code: 200, data: { type: [{ id: 0, title: '写字楼', houseList: houses }, { id: 1 }] } };
+    const model = new HouseIndexViewModel(() => Promise.resolve({ ok: true, value: reply }));
+    await model.load();
+    const [first, second] = model.data!.type;
+    expect(first).toEqual({ id: 0, title: '写字楼', houseList: houses.slice(0, kept) });
+    expect(second).toEqual({ id: 1 });
+  });
 });

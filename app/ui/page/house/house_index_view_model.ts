@@ -3,6 +3,7 @@ import { BaseResponseModel } from '@app/model/base_response_model';
 import { ServiceHouse } from '@app/service/service_house';
 import { PageState } from '@platform/screen/state_model';
 import { BaseViewModel } from '@app/view_model/base_view_model';
+import { PAGE_SIZE } from './house_paging_view_model';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -23,13 +24,26 @@ export function mapsOf(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isMap) : [];
 }
 
+/**
+ * The houses a type shows here: at most one page of the house list, which "查看更多房源>" opens for
+ * the rest, so a reply with thousands of houses cannot stall the screen.
+ */
+export const HOUSES_PER_TYPE = PAGE_SIZE;
+
+function withFirstHouses(type: JsonMap): JsonMap {
+  const list = type.houseList;
+  return Array.isArray(list) && list.length > HOUSES_PER_TYPE
+    ? { ...type, houseList: list.slice(0, HOUSES_PER_TYPE) }
+    : type;
+}
+
 export function homeDataOf(data: JsonMap): HouseHomeData {
   return {
     title: typeof data.title === 'string' ? data.title : '',
     banner: mapsOf(data.banner),
     menu: mapsOf(data.menu),
     filter: mapsOf(data.filter),
-    type: mapsOf(data.type),
+    type: mapsOf(data.type).map(withFirstHouses),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { StackNavigator } from '@platform/navigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sheetUser } from '@app/testing/sheet_test_setup';
@@ -77,6 +78,25 @@ describe('house list', () => {
     renderHouse((navigator) => openScreen(navigator, 'houseListPage', { title: '空', houseTypeId: 9 }));
     expect(await screen.findByText('无数据')).toBeInTheDocument();
     await act(async () => {});
+  });
+});
+
+describe.each([
+  [
+    'house list',
+    (navigator: StackNavigator) => openScreen(navigator, 'houseListPage', { title: '办公', houseTypeId: 1 }),
+  ],
+  ['publish history', (navigator: StackNavigator) => openScreen(navigator, 'housePublishListPage', {})],
+])('the %s given a success without rows', (_, open) => {
+  it('says the data is missing, never "操作成功", and a tap on the error view asks again', async () => {
+    const rows = housesOfType(1);
+    service.getHouseList.mockResolvedValueOnce(delivered({ code: 200, msg: '操作成功' }));
+    service.getHouseList.mockImplementation(pagedFrom(rows));
+    renderHouse(open);
+    const retry = await screen.findByRole('button', { name: '请求网络数据异常' });
+    expect(ToastUtils.toast).toHaveBeenCalledExactlyOnceWith('请求网络数据异常');
+    await user().click(retry);
+    expect(await screen.findAllByText(String(rows[0]!.title))).not.toHaveLength(0);
   });
 });
 
