@@ -115,6 +115,7 @@ describe('SafeHtml', () => {
         if (/fixed|sticky/i.test(position) || /fixed|sticky/i.test(node.getAttribute('style') ?? '')) {
           found.push(`${node.tagName} position ${position}`);
         }
+        if (node !== element && node.hasAttribute('class')) found.push(`${node.tagName} class`);
       }
       for (const node of element.querySelectorAll(FORBIDDEN)) found.push(node.tagName);
       return found;
@@ -142,6 +143,8 @@ describe('SafeHtml', () => {
       ],
 
       ['a sticky block', '<div style="position: sticky; top: 0">吸顶</div>', '吸顶'],
+      // the kit's own mask class is fixed to the screen
+      ['a block dressed as the kit mask', '<div class="adm-mask lumora-nav-host">遮罩</div>', '遮罩'],
       [
         'a fixed svg shape',
         '<svg style="position: fixed; inset: 0"><rect width="10" height="10"/></svg><p>正文</p>',

@@ -29,6 +29,9 @@ const PLACEMENT = [
 const CUSTOM_VALUE = /var\s*\(/i;
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  // Server HTML brings no style sheet of its own, so a class could only pick up the app's styles
+  // (a kit mask or bar is fixed to the screen): none is kept.
+  node.removeAttribute('class');
   if (!('style' in node) || !node.hasAttribute('style')) return;
   const style = (node as HTMLElement | SVGElement).style;
   if (ESCAPING_POSITION.test(style.getPropertyValue('position'))) style.removeProperty('position');
@@ -42,8 +45,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * Server HTML without scripts, event handlers, script addresses, style sheets or page-level tags
- * (meta, base, link), and without inline styles that would pin a block to the screen or place it by a
- * custom property.
+ * (meta, base, link), without class names (which could only reach the app's own styles), and without
+ * inline styles that would pin a block to the screen or place it by a custom property.
  */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, { FORBID_TAGS: ['style', 'link', 'meta', 'base'] });
