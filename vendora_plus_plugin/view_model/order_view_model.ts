@@ -48,7 +48,8 @@ export class OrderViewModel extends BaseViewModel {
   async #changed(request: Promise<JsonResult<void>>): Promise<boolean> {
     const result = await request;
     if (!result.success) {
-      ToastUtil.showToast(result.errmsg);
+      // a screen that has closed shows no more messages
+      if (!this.disposed) ToastUtil.showToast(result.errmsg);
       return false;
     }
     orderEventBus.fire(new OrderRefreshEvent());

@@ -1,20 +1,20 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { PageScaffold } from '@platform/screen/page_scaffold';
+import { PullList } from '@platform/screen/pull_list';
+import type { StateModel } from '@platform/screen/state_model';
 import { du } from '@platform/screen_util';
-import type { PageState } from '../../../view_model/page_state';
-import { PageState as States } from '../../../view_model/page_state';
+import type { PageOutcome } from '../../../view_model/list_paging';
 import { MallAppBar } from '../../widgets/mall_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
-import type { PagedScreen } from './use_paged_screen';
-import { mallPageColumn } from '../../widgets/mall_light_scope';
+import { PageState } from '../../../view_model/page_state';
 
 export interface MineListFrameProps {
   readonly title: string;
   /** The app bar's end action, drawn white on the bar's theme colour. */
   readonly right?: ReactNode;
-  readonly pageState: PageState;
-  readonly canLoadMore: boolean;
-  readonly paging: PagedScreen;
+  readonly model: StateModel & { readonly canLoadMore: boolean; readonly nextPage: number };
+  /** Loads one page: 1 on pull-down and retry, the next page on pull-up. */
+  readonly load: (page: number) => Promise<PageOutcome>;
   /** The cards, shown while there is data. */
   readonly children: ReactNode;
   /** Below the list (the footprints' delete bar). */
@@ -23,33 +23,38 @@ export interface MineListFrameProps {
 
 /** App bar over a pulled, paged grid of two columns, or the page-state view when there is no data. */
 export function MineListFrame(props: MineListFrameProps) {
-  const { paging } = props;
+  const { model, load } = props;
+  const hasData = model.pageState === PageState.hasData;
   return (
-    <div style={mallPageColumn('#F5F5F5')}>
-      <MallAppBar title={props.title} right={props.right} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {props.pageState === States.hasData ? (
-          <PullToRefresh onRefresh={paging.refresh}>
-            <ul
-              role="list"
-              style={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-                listStyle: 'none',
-                margin: `0 ${du(20)}`,
-                padding: 0,
-              }}
-            >
-              {props.children}
-            </ul>
-            <InfiniteScroll hasMore={props.canLoadMore} loadMore={paging.loadMore} />
-          </PullToRefresh>
-        ) : (
-          <PageStateView state={props.pageState} onRetry={() => void paging.refresh()} />
-        )}
-      </div>
-      {props.footer}
-    </div>
+    <PageScaffold
+      appBar={<MallAppBar title={props.title} right={props.right} />}
+      background="#F5F5F5"
+      scroll={false}
+      footer={props.footer}
+      footerInSafeArea={false}
+    >
+      <PullList
+        onRefresh={() => load(1)}
+        onLoadMore={() => load(model.nextPage)}
+        hasMore={model.canLoadMore}
+        // without data there is nothing to pull
+        refreshEnabled={hasData}
+        empty={hasData ? undefined : <PageStateView state={model.pageState} onRetry={() => void load(1)} />}
+      >
+        <ul
+          role="list"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            listStyle: 'none',
+            margin: `0 ${du(20)}`,
+            padding: 0,
+          }}
+        >
+          {props.children}
+        </ul>
+      </PullList>
+    </PageScaffold>
   );
 }
 
