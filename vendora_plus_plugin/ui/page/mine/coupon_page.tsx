@@ -3,13 +3,14 @@ import { PageScaffold } from '@platform/screen/page_scaffold';
 import { PullList } from '@platform/screen/pull_list';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/screen/use_view_model';
+import { PageState } from '../../../view_model/page_state';
 import { VDTextStyle } from '../../../constant/text_style';
 import { mallAsset } from '../../../images/mall_asset';
 import type { CouponList } from '../../../model/coupon_entity';
 import { formatAnyNumber } from '../../../model/number_text';
 import { CouponViewModel } from '../../../view_model/coupon_view_model';
 import { TitleBarView } from '../../widgets/title_bar_view';
-import { listStandIn } from './list_stand_in';
+import { ListStandIn } from './list_stand_in';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
@@ -97,7 +98,11 @@ export function CouponPage() {
         onRefresh={() => load(1)}
         onLoadMore={() => load(model.nextPage)}
         hasMore={model.canLoadMore}
-        empty={listStandIn(model, () => void load(1))}
+        empty={
+          model.pageState === PageState.hasData ? undefined : (
+            <ListStandIn state={model.pageState} onRetry={() => void load(1)} />
+          )
+        }
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: duH(20), padding: du(30) }}>
           {model.coupons.map((coupon, index) => (

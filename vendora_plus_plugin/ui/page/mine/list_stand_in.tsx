@@ -1,16 +1,11 @@
-import type { StateModel } from '@platform/screen/state_model';
-import { PageState } from '../../../view_model/page_state';
+import type { PageState } from '../../../view_model/page_state';
 import { PageStateView } from '../../widgets/page_state_view';
 
-/**
- * A pull list's `empty` view for a model without data (loading, error with `retry`, empty), tall
- * enough to be pulled down; undefined while there is data.
- */
-export function listStandIn(model: StateModel, retry: () => void) {
-  if (model.pageState === PageState.hasData) return undefined;
+/** A pull list's `empty` view while there is no data (loading, error with its retry, empty), tall enough to pull. */
+export function ListStandIn(props: { readonly state: PageState; readonly onRetry: () => void }) {
   return (
     <div style={{ minHeight: '60vh' }}>
-      <PageStateView state={model.pageState} onRetry={retry} />
+      <PageStateView state={props.state} onRetry={props.onRetry} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { PullList } from '@platform/screen/pull_list';
 import { useScreenAction } from '@platform/screen/screen_action';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/screen/use_view_model';
+import { PageState } from '../../../view_model/page_state';
 import { VDTextStyle } from '../../../constant/text_style';
 import { OrderRefreshEvent, orderEventBus } from '../../../event/order_event_bus';
 import type { OrderEntity } from '../../../model/order_entity';
@@ -13,7 +14,7 @@ import { OrderViewModel } from '../../../view_model/order_view_model';
 import { useOpenAction } from '../../widgets/use_open_action';
 import { OrderConfirmDialog, orderButtonStyle } from './order_confirm_dialog';
 import type { OrderDialogType } from './order_confirm_dialog';
-import { listStandIn } from './list_stand_in';
+import { ListStandIn } from './list_stand_in';
 import { OrderGoodsRow } from './order_goods_row';
 
 export interface OrderListPageProps {
@@ -120,7 +121,11 @@ export function OrderListPage(props: OrderListPageProps) {
         onRefresh={() => load(1)}
         onLoadMore={() => load(model.nextPage)}
         hasMore={model.canLoadMore}
-        empty={listStandIn(model, () => void load(1))}
+        empty={
+          model.pageState === PageState.hasData ? undefined : (
+            <ListStandIn state={model.pageState} onRetry={() => void load(1)} />
+          )
+        }
       >
         <div
           style={{
