@@ -10,6 +10,7 @@ import { OrderRefreshEvent, orderEventBus } from '../../../event/order_event_bus
 import type { OrderEntity } from '../../../model/order_entity';
 import { formatDouble, formatInt } from '../../../model/number_text';
 import { NavigatorUtil } from '../../../router/navigator_util';
+import { ToastUtil } from '../../../utils/toast_util';
 import { OrderViewModel } from '../../../view_model/order_view_model';
 import { useOpenAction } from '../../widgets/use_open_action';
 import { OrderConfirmDialog, orderButtonStyle } from './order_confirm_dialog';
@@ -111,7 +112,8 @@ export function OrderListPage(props: OrderListPageProps) {
   const openDetail = useOpenAction();
   // one cancel or delete per confirmation; the lists reload through the refresh event
   const act = useScreenAction(async (screen, type: OrderDialogType, orderId: number) => {
-    await screen.wait(type === 1 ? model.cancelOrder(orderId) : model.deleteOrder(orderId));
+    const done = await screen.wait(type === 1 ? model.cancelOrder(orderId) : model.deleteOrder(orderId));
+    if (!done) ToastUtil.showToast(model.errorMessage);
   });
 
   return (
