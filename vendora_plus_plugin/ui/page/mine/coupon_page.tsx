@@ -1,16 +1,14 @@
 import { useCallback, useEffect } from 'react';
 import { PageScaffold } from '@platform/screen/page_scaffold';
-import { PullList } from '@platform/screen/pull_list';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/screen/use_view_model';
-import { PageState } from '../../../view_model/page_state';
 import { VDTextStyle } from '../../../constant/text_style';
 import { mallAsset } from '../../../images/mall_asset';
 import type { CouponList } from '../../../model/coupon_entity';
 import { formatAnyNumber } from '../../../model/number_text';
 import { CouponViewModel } from '../../../view_model/coupon_view_model';
 import { TitleBarView } from '../../widgets/title_bar_view';
-import { ListStandIn } from './list_stand_in';
+import { MinePagedList } from './mine_paged_list';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
@@ -94,22 +92,13 @@ export function CouponPage() {
 
   return (
     <PageScaffold appBar={<TitleBarView title="我的优惠券" />} background="#F5F5F5" scroll={false}>
-      <PullList
-        onRefresh={() => load(1)}
-        onLoadMore={() => load(model.nextPage)}
-        hasMore={model.canLoadMore}
-        empty={
-          model.pageState === PageState.hasData ? undefined : (
-            <ListStandIn state={model.pageState} onRetry={() => void load(1)} />
-          )
-        }
-      >
+      <MinePagedList model={model} load={load}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: duH(20), padding: du(30) }}>
           {model.coupons.map((coupon, index) => (
             <CouponCard key={coupon.id ?? index} coupon={coupon} />
           ))}
         </div>
-      </PullList>
+      </MinePagedList>
     </PageScaffold>
   );
 }

@@ -1,20 +1,16 @@
 import type { ReactNode } from 'react';
 import { PageScaffold } from '@platform/screen/page_scaffold';
-import { PullList } from '@platform/screen/pull_list';
-import type { StateModel } from '@platform/screen/state_model';
 import { du } from '@platform/screen_util';
-import type { PageOutcome } from '../../../view_model/list_paging';
 import { MallAppBar } from '../../widgets/mall_app_bar';
-import { PageStateView } from '../../widgets/page_state_view';
-import { PageState } from '../../../view_model/page_state';
+import { MinePagedList } from './mine_paged_list';
+import type { MinePagedListProps } from './mine_paged_list';
 
 export interface MineListFrameProps {
   readonly title: string;
   /** The app bar's end action, drawn white on the bar's theme colour. */
   readonly right?: ReactNode;
-  readonly model: StateModel & { readonly canLoadMore: boolean; readonly nextPage: number };
-  /** Loads one page: 1 on pull-down and retry, the next page on pull-up. */
-  readonly load: (page: number) => Promise<PageOutcome>;
+  readonly model: MinePagedListProps['model'];
+  readonly load: MinePagedListProps['load'];
   /** The cards, shown while there is data. */
   readonly children: ReactNode;
   /** Below the list (the footprints' delete bar). */
@@ -24,7 +20,6 @@ export interface MineListFrameProps {
 /** App bar over a pulled, paged grid of two columns, or the page-state view when there is no data. */
 export function MineListFrame(props: MineListFrameProps) {
   const { model, load } = props;
-  const hasData = model.pageState === PageState.hasData;
   return (
     <PageScaffold
       appBar={<MallAppBar title={props.title} right={props.right} />}
@@ -33,14 +28,8 @@ export function MineListFrame(props: MineListFrameProps) {
       footer={props.footer}
       footerInSafeArea={false}
     >
-      <PullList
-        onRefresh={() => load(1)}
-        onLoadMore={() => load(model.nextPage)}
-        hasMore={model.canLoadMore}
-        // without data there is nothing to pull
-        refreshEnabled={hasData}
-        empty={hasData ? undefined : <PageStateView state={model.pageState} onRetry={() => void load(1)} />}
-      >
+      {/* without data there is nothing to pull */}
+      <MinePagedList model={model} load={load} pullWhenEmpty={false}>
         <ul
           role="list"
           style={{
@@ -53,7 +42,7 @@ export function MineListFrame(props: MineListFrameProps) {
         >
           {props.children}
         </ul>
-      </PullList>
+      </MinePagedList>
     </PageScaffold>
   );
 }

@@ -1,10 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullList } from '@platform/screen/pull_list';
 import { useScreenAction } from '@platform/screen/screen_action';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/screen/use_view_model';
-import { PageState } from '../../../view_model/page_state';
 import { VDTextStyle } from '../../../constant/text_style';
 import { OrderRefreshEvent, orderEventBus } from '../../../event/order_event_bus';
 import type { OrderEntity } from '../../../model/order_entity';
@@ -15,7 +13,7 @@ import { OrderViewModel } from '../../../view_model/order_view_model';
 import { useOpenAction } from '../../widgets/use_open_action';
 import { OrderConfirmDialog, orderButtonStyle } from './order_confirm_dialog';
 import type { OrderDialogType } from './order_confirm_dialog';
-import { ListStandIn } from './list_stand_in';
+import { MinePagedList } from './mine_paged_list';
 import { OrderGoodsRow } from './order_goods_row';
 
 export interface OrderListPageProps {
@@ -118,17 +116,7 @@ export function OrderListPage(props: OrderListPageProps) {
 
   return (
     <>
-      <PullList
-        style={{ background: '#F5F5F5' }}
-        onRefresh={() => load(1)}
-        onLoadMore={() => load(model.nextPage)}
-        hasMore={model.canLoadMore}
-        empty={
-          model.pageState === PageState.hasData ? undefined : (
-            <ListStandIn state={model.pageState} onRetry={() => void load(1)} />
-          )
-        }
-      >
+      <MinePagedList model={model} load={load} style={{ background: '#F5F5F5' }}>
         <div
           style={{
             display: 'flex',
@@ -146,7 +134,7 @@ export function OrderListPage(props: OrderListPageProps) {
             />
           ))}
         </div>
-      </PullList>
+      </MinePagedList>
       <OrderConfirmDialog
         asking={asking}
         onClose={() => setAsking(null)}
