@@ -103,8 +103,8 @@ export class NavigatorUtil {
     void router().navigateTo(targetOf(MallRoutes.root, {}), { clearStack: true });
   }
 
-  static goRegister(): void {
-    void go(MallRoutes.register, {});
+  static goRegister() {
+    return go(MallRoutes.register, {});
   }
 }
 

@@ -9,8 +9,8 @@ export class AddressViewModel extends BaseViewModel {
   addresses: readonly AddressList[] = [];
 
   /** Loads the whole list; a failure keeps the previous addresses and shows the error state. */
-  queryAddressData(): void {
-    void this.mineService.getAddressList().then((result) => {
+  queryAddressData(): Promise<void> {
+    return this.mineService.getAddressList().then((result) => {
       if (!result.success) {
         this.errorNotify(result.errmsg);
         return;

@@ -16,6 +16,11 @@ export class CollectViewModel extends BaseViewModel {
     return this.#paging.canLoadMore;
   }
 
+  /** The page after the last one that arrived. */
+  get nextPage(): number {
+    return this.#paging.nextPage;
+  }
+
   /** The items loaded so far, in server order. */
   get collectionList(): readonly CollectionList[] {
     return this.#paging.items;

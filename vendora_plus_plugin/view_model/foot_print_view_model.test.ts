@@ -113,3 +113,38 @@ describe('FootPrintViewModel', () => {
     expect(fake.requests).toHaveLength(2);
   });
 });
+
+describe('FootPrintViewModel nextPage', () => {
+  type Step = 'refresh' | 'more' | 'mark';
+
+  /** The pages asked for by a screen that pulls up for `nextPage`; each reply as `outcomes` says. */
+  async function pagesAsked(steps: Step[], outcomes: ('applied' | 'failed')[] = []) {
+    const asked: number[] = [];
+    fake = serveMall({
+      'GET /footprint/list': (request) => {
+        asked.push(Number(new URLSearchParams(request.search).get('page')));
+        return outcomes[asked.length - 1] === 'failed'
+          ? { body: envelope(402, undefined, '参数值不对') }
+          : pagedReply(request, 100, footPrint);
+      },
+    });
+    const viewModel = new FootPrintViewModel();
+    await viewModel.queryFootPrint(1);
+    for (const step of steps) {
+      if (step === 'refresh') await viewModel.queryFootPrint(1);
+      else if (step === 'more') await viewModel.queryFootPrint(viewModel.nextPage);
+      else viewModel.setShowCheckBox(!viewModel.isShowCheckBox);
+    }
+    return asked;
+  }
+
+  it.each<[string, Step[], ('applied' | 'failed')[], number[]]>([
+    ['pull-ups walk the pages', ['more', 'more'], [], [1, 2, 3]],
+    ['other notifications skip no page', ['mark', 'mark', 'more'], [], [1, 2]],
+    ['a failed page is asked again', ['more', 'more'], ['applied', 'failed'], [1, 2, 2]],
+    ['a pull-down starts again at 1', ['more', 'refresh', 'more'], [], [1, 2, 1, 2]],
+    ['a failed first page is retried from 1', ['refresh', 'more'], ['failed'], [1, 1, 2]],
+  ])('%s', async (_, steps, outcomes, expected) => {
+    expect(await pagesAsked(steps, outcomes)).toEqual(expected);
+  });
+});

@@ -19,6 +19,11 @@ export class FootPrintViewModel extends BaseViewModel {
     return this.#paging.canLoadMore;
   }
 
+  /** The page after the last one that arrived. */
+  get nextPage(): number {
+    return this.#paging.nextPage;
+  }
+
   /** The items loaded so far; page 1 brings fresh items, so their marks start cleared. */
   get footPrintList(): readonly FootPrintGoodsEntity[] {
     return this.#paging.items;

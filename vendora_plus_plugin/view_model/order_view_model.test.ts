@@ -85,7 +85,8 @@ describe('OrderViewModel cancel and delete', () => {
     expect(fake.requests.map((request) => [mallPath(request), sentBody(request)])).toEqual([
       [route.slice(5), '{"orderId":7}'],
     ]);
-    expect(toast.mock.calls).toEqual(toasts.map((text) => [text]));
+    // the failure text is the screen's to show
+    expect([toast.mock.calls, viewModel.errorMessage]).toEqual([[], toasts[0] ?? null]);
   });
 });
 

@@ -2,7 +2,6 @@ import { OrderRefreshEvent, orderEventBus } from '../event/order_event_bus';
 import type { OrderEntity } from '../model/order_entity';
 import { MineService } from '../service/mine_service';
 import type { JsonResult } from '../service/json_result';
-import { ToastUtil } from '../utils/toast_util';
 import { BaseViewModel } from './base_view_model';
 import { ListPaging } from './list_paging';
 import type { PageOutcome } from './list_paging';
@@ -35,20 +34,21 @@ export class OrderViewModel extends BaseViewModel {
     });
   }
 
-  /** True once the back end cancelled it; every open order list then reloads. */
+  /** True once the back end cancelled it; every open order list then reloads. False keeps the failure text. */
   cancelOrder(orderId: number): Promise<boolean> {
     return this.#changed(this.mineService.cancelOrder({ orderId }));
   }
 
-  /** True once the back end deleted it; every open order list then reloads. */
+  /** True once the back end deleted it; every open order list then reloads. False keeps the failure text. */
   deleteOrder(orderId: number): Promise<boolean> {
     return this.#changed(this.mineService.deleteOrder({ orderId }));
   }
 
+  // the screen tells the failure, and only while it is still shown
   async #changed(request: Promise<JsonResult<void>>): Promise<boolean> {
     const result = await request;
     if (!result.success) {
-      ToastUtil.showToast(result.errmsg);
+      this.errorMessage = result.errmsg ?? null;
       return false;
     }
     orderEventBus.fire(new OrderRefreshEvent());

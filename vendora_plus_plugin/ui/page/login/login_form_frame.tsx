@@ -1,10 +1,8 @@
-import { NavBar } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '@platform/navigator';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { du, duH, duSp } from '@platform/screen_util';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
-import { mallPageColumn } from '../../widgets/mall_light_scope';
+import { TitleBarView } from '../../widgets/title_bar_view';
 
 export interface LoginFormFrameProps {
   readonly title: string;
@@ -14,16 +12,8 @@ export interface LoginFormFrameProps {
 
 /** App bar, the headings and a scrolling white body with the forms' margins. */
 export function LoginFormFrame(props: LoginFormFrameProps) {
-  const navigator = useNavigator();
   return (
-    <div style={mallPageColumn('#FFFFFF')}>
-      <NavBar
-        style={{ flex: 'none', borderBottom: '1px solid #EEEEEE' }}
-        backIcon={<LeftOutline role="img" aria-label="返回" />}
-        onBack={() => void navigator.back()}
-      >
-        {props.title}
-      </NavBar>
+    <PageScaffold appBar={<TitleBarView title={props.title} />} background="#FFFFFF" scroll={false}>
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}
@@ -35,7 +25,7 @@ export function LoginFormFrame(props: LoginFormFrameProps) {
         </p>
         {props.children}
       </form>
-    </div>
+    </PageScaffold>
   );
 }
 

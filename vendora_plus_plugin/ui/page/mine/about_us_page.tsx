@@ -1,3 +1,4 @@
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { du, duH } from '@platform/screen_util';
 import { MALL_ABOUT_CONTACTS } from '../../../constant/account_config';
 import { VDTextStyle } from '../../../constant/text_style';
@@ -18,21 +19,18 @@ const ROWS = [
 /** "关于我们": what the mall is and whom to reach; nothing here reacts to taps. */
 export function AboutUsPage() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <TitleBarView title="关于我们" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <p style={{ ...VDTextStyle.color_333333_size_42, margin: 0, padding: du(30), textAlign: 'start' }}>
-          {DESCRIPTION}
-        </p>
-        <div style={{ height: duH(30) }} />
-        <DividerLineView />
-        {ROWS.map(([title, value]) => (
-          <div key={title}>
-            <ItemTextView title={title} value={value} />
-            <DividerLineView />
-          </div>
-        ))}
-      </div>
-    </div>
+    <PageScaffold appBar={<TitleBarView title="关于我们" />} background="#FFFFFF">
+      <p style={{ ...VDTextStyle.color_333333_size_42, margin: 0, padding: du(30), textAlign: 'start' }}>
+        {DESCRIPTION}
+      </p>
+      <div style={{ height: duH(30) }} />
+      <DividerLineView />
+      {ROWS.map(([title, value]) => (
+        <div key={title}>
+          <ItemTextView title={title} value={value} />
+          <DividerLineView />
+        </div>
+      ))}
+    </PageScaffold>
   );
 }

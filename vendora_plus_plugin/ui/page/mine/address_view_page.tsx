@@ -1,14 +1,14 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { useEffect, useState } from 'react';
-import { useNavigator } from '@platform/navigator';
+import { useEffect } from 'react';
+import { PageScaffold } from '@platform/screen/page_scaffold';
+import { PullList } from '@platform/screen/pull_list';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { du, duH, duSp } from '@platform/screen_util';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import type { AddressList } from '../../../model/address_entity';
 import { stringifyMallJson } from '../../../model/mall_json';
 import { NavigatorUtil } from '../../../router/navigator_util';
-import { RefreshController, RefreshStateUtil } from '../../../utils/refresh_state_util';
 import { AddressViewModel } from '../../../view_model/address_view_model';
 import { PageStateView } from '../../widgets/page_state_view';
 import { TitleBarView } from '../../widgets/title_bar_view';
@@ -100,62 +100,66 @@ function AddressCard(props: { address: AddressList; onPick: () => void; onEdit: 
 /** The address list; in pick mode a tap on an address closes it with that address. */
 export function AddressViewPage(props: AddressViewPageProps) {
   const { isSelect } = props;
-  const navigator = useNavigator();
   const model = useViewModel(() => new AddressViewModel());
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => model.queryAddressData(), [model]);
-  useEffect(() => RefreshStateUtil.stopRefreshOrLoadMore(controller));
+  useEffect(() => void model.queryAddressData(), [model]);
 
   // whenever the editor ends (saved, deleted or left), the list loads again
-  const goAddressEdit = (id: number) =>
-    void NavigatorUtil.goAddressEdit(id).then(() => model.queryAddressData());
+  const goAddressEdit = useScreenAction(async (screen, id: number) => {
+    await screen.wait(NavigatorUtil.goAddressEdit(id));
+    void model.queryAddressData();
+  });
+  // the list closes itself, once, whatever lies under it
+  const pick = useScreenAction((screen, address: AddressList) => {
+    if (isSelect === 1) screen.close(pickedAddressText(address));
+  });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <TitleBarView
-        title="我的收货地址"
-        right={
-          <button
-            type="button"
-            onClick={() => goAddressEdit(0)}
-            style={{
-              border: 0,
-              background: 'none',
-              padding: 0,
-              cursor: 'pointer',
-              ...VDTextStyle.color_333333_size_36,
-            }}
-          >
-            添加新地址
-          </button>
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.refresh(() => model.queryAddressData())}>
-          <div
-            style={{
-              minHeight: '60vh',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: duH(20),
-              paddingTop: duH(20),
-            }}
-          >
-            <PageStateView state={model.pageState} onRetry={() => model.queryAddressData()}>
-              {model.addresses.map((address, index) => (
-                <AddressCard
-                  key={address.id ?? index}
-                  address={address}
-                  onPick={() => {
-                    if (isSelect === 1) navigator.pop(pickedAddressText(address));
-                  }}
-                  onEdit={() => goAddressEdit(address.id ?? 0)}
-                />
-              ))}
-            </PageStateView>
-          </div>
-        </PullToRefresh>
-      </div>
-    </div>
+    <PageScaffold
+      appBar={
+        <TitleBarView
+          title="我的收货地址"
+          right={
+            <button
+              type="button"
+              onClick={() => void goAddressEdit.run(0)}
+              style={{
+                border: 0,
+                background: 'none',
+                padding: 0,
+                cursor: 'pointer',
+                ...VDTextStyle.color_333333_size_36,
+              }}
+            >
+              添加新地址
+            </button>
+          }
+        />
+      }
+      background="#F5F5F5"
+      scroll={false}
+    >
+      <PullList onRefresh={() => model.queryAddressData()}>
+        <div
+          style={{
+            minHeight: '60vh',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: duH(20),
+            paddingTop: duH(20),
+          }}
+        >
+          <PageStateView state={model.pageState} onRetry={() => void model.queryAddressData()}>
+            {model.addresses.map((address, index) => (
+              <AddressCard
+                key={address.id ?? index}
+                address={address}
+                onPick={() => void pick.run(address)}
+                onEdit={() => void goAddressEdit.run(address.id ?? 0)}
+              />
+            ))}
+          </PageStateView>
+        </div>
+      </PullList>
+    </PageScaffold>
   );
 }

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useRead } from '@platform/provider_scope';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { useViewModel } from '@platform/screen/use_view_model';
 import type { CollectionList } from '../../../model/collection_entity';
 import { NavigatorUtil } from '../../../router/navigator_util';
@@ -9,42 +10,42 @@ import { UserViewModel } from '../../../view_model/user_view_model';
 import { ConfirmDialog } from '../../widgets/confirm_dialog';
 import { MineGoodsCard } from './mine_goods_card';
 import { MineListCell, MineListFrame } from './mine_list_frame';
-import { usePagedScreen } from './use_paged_screen';
 
 /** The collected goods; a tap opens one, a long press offers to remove it from the collection. */
 export function CollectPage() {
   const model = useViewModel(() => new CollectViewModel());
   const user = useRead(UserViewModel);
-  const paging = usePagedScreen(model, (page) => model.queryData(page));
+  const load = useCallback((page: number) => model.queryData(page), [model]);
+  useEffect(() => void load(1), [load]);
   const [removing, setRemoving] = useState<CollectionList | null>(null);
-  const cancel = useCallback(() => setRemoving(null), []);
 
-  const remove = async (item: CollectionList) => {
+  // one removal per "确认"; once the screen has left only the mine total follows
+  const remove = useScreenAction(async (screen, item: CollectionList) => {
     setRemoving(null);
     if (typeof item.valueId !== 'number') return;
-    const result = await model.mineService.addOrDeleteCollect({ type: 0, valueId: item.valueId });
+    const request = model.mineService.addOrDeleteCollect({ type: 0, valueId: item.valueId });
+    void request.then(() => user.collectionDataChange());
+    const result = await screen.wait(request);
     if (result.success) {
       ToastUtil.showToast('收藏已取消');
-      void paging.refresh();
+      void load(1);
     } else {
       ToastUtil.showToast(result.errmsg);
     }
-    user.collectionDataChange();
-  };
+  });
 
   return (
     <MineListFrame
       title="我的收藏"
-      pageState={model.pageState}
-      canLoadMore={model.canLoadMore}
-      paging={paging}
+      model={model}
+      load={load}
       footer={
         <ConfirmDialog
           visible={removing !== null}
           content="是否确定取消收藏此商品?"
-          onCancel={cancel}
+          onCancel={() => setRemoving(null)}
           onConfirm={() => {
-            if (removing !== null) void remove(removing);
+            if (removing !== null) void remove.run(removing);
           }}
         />
       }

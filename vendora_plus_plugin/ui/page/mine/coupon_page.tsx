@@ -1,15 +1,14 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import { mallAsset } from '../../../images/mall_asset';
 import type { CouponList } from '../../../model/coupon_entity';
 import { formatAnyNumber } from '../../../model/number_text';
-import { RefreshController, RefreshStateUtil } from '../../../utils/refresh_state_util';
 import { CouponViewModel } from '../../../view_model/coupon_view_model';
-import { PageStateView } from '../../widgets/page_state_view';
 import { TitleBarView } from '../../widgets/title_bar_view';
+import { MinePagedList } from './mine_paged_list';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
@@ -87,38 +86,19 @@ function CouponCard(props: { coupon: CouponList }) {
 /** "我的优惠券": the user's coupons, page by page. */
 export function CouponPage() {
   const model = useViewModel(() => new CouponViewModel());
-  const [controller] = useState(() => new RefreshController());
   const load = useCallback((page: number) => model.queryCoupon(page), [model]);
 
   useEffect(() => void load(1), [load]);
-  useEffect(() => RefreshStateUtil.stopRefreshOrLoadMore(controller));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <TitleBarView title="我的优惠券" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.refresh(() => load(1))}>
-          <div
-            style={{
-              minHeight: '60vh',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: duH(20),
-              padding: du(30),
-            }}
-          >
-            <PageStateView state={model.pageState} onRetry={() => void load(1)}>
-              {model.coupons.map((coupon, index) => (
-                <CouponCard key={coupon.id ?? index} coupon={coupon} />
-              ))}
-              <InfiniteScroll
-                hasMore={model.canLoadMore}
-                loadMore={() => controller.loadMore(() => load(model.nextPage))}
-              />
-            </PageStateView>
-          </div>
-        </PullToRefresh>
-      </div>
-    </div>
+    <PageScaffold appBar={<TitleBarView title="我的优惠券" />} background="#F5F5F5" scroll={false}>
+      <MinePagedList model={model} load={load}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: duH(20), padding: du(30) }}>
+          {model.coupons.map((coupon, index) => (
+            <CouponCard key={coupon.id ?? index} coupon={coupon} />
+          ))}
+        </div>
+      </MinePagedList>
+    </PageScaffold>
   );
 }

@@ -1,6 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useEffect } from 'react';
-import { useNavigator } from '@platform/navigator';
+import { useOverlay } from '@platform/screen/overlay';
 import { du, duH, duSp } from '@platform/screen_util';
 import { VDTextStyle } from '../../../constant/text_style';
 import { DividerLineView } from '../../widgets/divider_line_view';
@@ -19,11 +18,7 @@ export interface FeedBackTypeSheetProps {
 /** The bottom sheet of feedback types. */
 export function FeedBackTypeSheet(props: FeedBackTypeSheetProps) {
   const { visible, onClose } = props;
-  const navigator = useNavigator();
-  useEffect(
-    () => (visible ? navigator.registerOverlay({ close: onClose }) : undefined),
-    [navigator, visible, onClose],
-  );
+  useOverlay(visible, onClose);
   return (
     <Popup
       visible={visible}

@@ -1,5 +1,6 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { useRef } from 'react';
+import { useCallback, useEffect } from 'react';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
@@ -8,7 +9,6 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { FootPrintViewModel } from '../../../view_model/foot_print_view_model';
 import { MineGoodsCard } from './mine_goods_card';
 import { MineListCell, MineListFrame } from './mine_list_frame';
-import { usePagedScreen } from './use_paged_screen';
 
 /** The round mark of a footprint card; a check box of its own, named after the goods. */
 function CheckMark(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
@@ -51,13 +51,11 @@ function CheckMark(props: { label: string; checked: boolean; onChange: (checked:
 /** The goods the user looked at; in selection mode the marked footprints can be deleted. */
 export function FootPrintPage() {
   const model = useViewModel(() => new FootPrintViewModel());
-  const paging = usePagedScreen(model, (page) => model.queryFootPrint(page));
+  const load = useCallback((page: number) => model.queryFootPrint(page), [model]);
+  useEffect(() => void load(1), [load]);
 
-  // presses while a deletion runs send nothing more
-  const deleting = useRef(false);
-
-  const deleteFootPrint = async () => {
-    if (deleting.current) return;
+  // presses while a deletion runs send nothing more; a reply after leaving does nothing
+  const deleteFootPrint = useScreenAction(async (screen) => {
     const ids = model.footPrintList.flatMap((item) =>
       item.isCheck && typeof item.id === 'number' ? [item.id] : [],
     );
@@ -65,14 +63,11 @@ export function FootPrintPage() {
       ToastUtil.showToast('请选择需要删除的足迹');
       return;
     }
-    deleting.current = true;
-    const deleted = await model.deleteFootPrint(ids);
-    deleting.current = false;
-    if (model.disposed) return;
+    const deleted = await screen.wait(model.deleteFootPrint(ids));
     ToastUtil.showToast(deleted ? '删除成功' : '删除全部失败或者部分失败');
     model.setShowCheckBox(false);
-    void paging.refresh();
-  };
+    void load(1);
+  });
 
   return (
     <MineListFrame
@@ -92,15 +87,14 @@ export function FootPrintPage() {
           {model.isShowCheckBox ? '取消' : '选择'}
         </button>
       }
-      pageState={model.pageState}
-      canLoadMore={model.canLoadMore}
-      paging={paging}
+      model={model}
+      load={load}
       footer={
         model.isShowCheckBox && model.footPrintList.length > 0 ? (
           <div style={{ flex: 'none', padding: `${duH(20)} ${du(30)}`, background: '#FFFFFF' }}>
             <button
               type="button"
-              onClick={() => void deleteFootPrint()}
+              onClick={() => void deleteFootPrint.run()}
               style={{
                 ...VDTextStyle.color_ffffff_size_48,
                 width: '100%',

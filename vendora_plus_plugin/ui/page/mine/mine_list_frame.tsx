@@ -1,20 +1,16 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { du } from '@platform/screen_util';
-import type { PageState } from '../../../view_model/page_state';
-import { PageState as States } from '../../../view_model/page_state';
 import { MallAppBar } from '../../widgets/mall_app_bar';
-import { PageStateView } from '../../widgets/page_state_view';
-import type { PagedScreen } from './use_paged_screen';
-import { mallPageColumn } from '../../widgets/mall_light_scope';
+import { MinePagedList } from './mine_paged_list';
+import type { MinePagedListProps } from './mine_paged_list';
 
 export interface MineListFrameProps {
   readonly title: string;
   /** The app bar's end action, drawn white on the bar's theme colour. */
   readonly right?: ReactNode;
-  readonly pageState: PageState;
-  readonly canLoadMore: boolean;
-  readonly paging: PagedScreen;
+  readonly model: MinePagedListProps['model'];
+  readonly load: MinePagedListProps['load'];
   /** The cards, shown while there is data. */
   readonly children: ReactNode;
   /** Below the list (the footprints' delete bar). */
@@ -23,33 +19,31 @@ export interface MineListFrameProps {
 
 /** App bar over a pulled, paged grid of two columns, or the page-state view when there is no data. */
 export function MineListFrame(props: MineListFrameProps) {
-  const { paging } = props;
+  const { model, load } = props;
   return (
-    <div style={mallPageColumn('#F5F5F5')}>
-      <MallAppBar title={props.title} right={props.right} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {props.pageState === States.hasData ? (
-          <PullToRefresh onRefresh={paging.refresh}>
-            <ul
-              role="list"
-              style={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-                listStyle: 'none',
-                margin: `0 ${du(20)}`,
-                padding: 0,
-              }}
-            >
-              {props.children}
-            </ul>
-            <InfiniteScroll hasMore={props.canLoadMore} loadMore={paging.loadMore} />
-          </PullToRefresh>
-        ) : (
-          <PageStateView state={props.pageState} onRetry={() => void paging.refresh()} />
-        )}
-      </div>
-      {props.footer}
-    </div>
+    <PageScaffold
+      appBar={<MallAppBar title={props.title} right={props.right} />}
+      background="#F5F5F5"
+      scroll={false}
+      footer={props.footer}
+      footerInSafeArea={false}
+    >
+      {/* without data there is nothing to pull */}
+      <MinePagedList model={model} load={load} pullWhenEmpty={false}>
+        <ul
+          role="list"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            listStyle: 'none',
+            margin: `0 ${du(20)}`,
+            padding: 0,
+          }}
+        >
+          {props.children}
+        </ul>
+      </MinePagedList>
+    </PageScaffold>
   );
 }
 

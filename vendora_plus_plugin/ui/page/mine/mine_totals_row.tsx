@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { duH, duSp } from '@platform/screen_util';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import type { UserViewModel } from '../../../view_model/user_view_model';
+import { useOpenAction } from '../../widgets/use_open_action';
 
 export interface MineTotalsRowProps {
   readonly user: UserViewModel;
@@ -27,15 +28,16 @@ const column: CSSProperties = {
 /** Coupons, collections and footprints of the mall user; each column opens its list. */
 export function MineTotalsRow(props: MineTotalsRowProps) {
   const { user, textStyle } = props;
-  const columns: [number, string, () => void][] = [
-    [user.couponNumber, '优惠券', () => void NavigatorUtil.goCoupon()],
-    [user.collectionNumber, '收藏', () => void NavigatorUtil.goCollect()],
-    [user.footPrintNumber, '足迹', () => void NavigatorUtil.goFootPrint()],
+  const open = useOpenAction();
+  const columns: [number, string, () => Promise<unknown>][] = [
+    [user.couponNumber, '优惠券', () => NavigatorUtil.goCoupon()],
+    [user.collectionNumber, '收藏', () => NavigatorUtil.goCollect()],
+    [user.footPrintNumber, '足迹', () => NavigatorUtil.goFootPrint()],
   ];
   return (
     <div style={{ display: 'flex', width: '100%' }}>
-      {columns.map(([value, label, open]) => (
-        <button key={label} type="button" style={column} onClick={open}>
+      {columns.map(([value, label, screen]) => (
+        <button key={label} type="button" style={column} onClick={() => void open.run(screen)}>
           <span style={{ ...textStyle, fontSize: duSp(48), fontWeight: 600 }}>{String(value)}</span>
           <span style={textStyle}>{label}</span>
         </button>

@@ -8,6 +8,7 @@ import { VDTextStyle } from '../../../constant/text_style';
 import { mallAsset } from '../../../images/mall_asset';
 import type { OrderDetailEntity } from '../../../model/order_entity';
 import { formatDouble } from '../../../model/number_text';
+import { ToastUtil } from '../../../utils/toast_util';
 import { OrderDetailViewModel } from '../../../view_model/order_detail_view_model';
 import { OrderViewModel } from '../../../view_model/order_view_model';
 import { DividerLineView } from '../../widgets/divider_line_view';
@@ -129,6 +130,7 @@ export function OrderDetailPage(props: OrderDetailPageProps) {
   // a reply after the user left changes nothing; a done one closes this detail only
   const act = useScreenAction(async (screen, type: OrderDialogType, id: number) => {
     if (await screen.wait(type === 1 ? orders.cancelOrder(id) : orders.deleteOrder(id))) screen.close();
+    else ToastUtil.showToast(orders.errorMessage);
   });
 
   const entity = model.orderDetailEntity;

@@ -1,6 +1,6 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
@@ -8,12 +8,12 @@ import { OrderRefreshEvent, orderEventBus } from '../../../event/order_event_bus
 import type { OrderEntity } from '../../../model/order_entity';
 import { formatDouble, formatInt } from '../../../model/number_text';
 import { NavigatorUtil } from '../../../router/navigator_util';
-import { RefreshController, RefreshStateUtil } from '../../../utils/refresh_state_util';
-import type { PageOutcome } from '../../../view_model/list_paging';
+import { ToastUtil } from '../../../utils/toast_util';
 import { OrderViewModel } from '../../../view_model/order_view_model';
-import { PageStateView } from '../../widgets/page_state_view';
+import { useOpenAction } from '../../widgets/use_open_action';
 import { OrderConfirmDialog, orderButtonStyle } from './order_confirm_dialog';
 import type { OrderDialogType } from './order_confirm_dialog';
+import { MinePagedList } from './mine_paged_list';
 import { OrderGoodsRow } from './order_goods_row';
 
 export interface OrderListPageProps {
@@ -28,7 +28,11 @@ const headerRow: CSSProperties = {
   padding: `${duH(24)} ${du(30)}`,
 };
 
-function OrderCard(props: { order: OrderEntity; onAsk: (type: OrderDialogType, orderId: number) => void }) {
+function OrderCard(props: {
+  order: OrderEntity;
+  onOpen: (orderId: number) => void;
+  onAsk: (type: OrderDialogType, orderId: number) => void;
+}) {
   const { order } = props;
   const lines = order.goodsList ?? [];
   const pieces = lines.reduce((sum, line) => sum + (line.number ?? 0), 0);
@@ -37,7 +41,7 @@ function OrderCard(props: { order: OrderEntity; onAsk: (type: OrderDialogType, o
     <div
       role="group"
       aria-label={`订单${order.orderSn ?? id}`}
-      onClick={() => void NavigatorUtil.goOrderDetailPage(id)}
+      onClick={() => props.onOpen(id)}
       style={{ background: '#FFFFFF', cursor: 'pointer' }}
     >
       <div style={headerRow}>
@@ -85,17 +89,12 @@ function OrderCard(props: { order: OrderEntity; onAsk: (type: OrderDialogType, o
 export function OrderListPage(props: OrderListPageProps) {
   const { showType } = props;
   const model = useViewModel(() => new OrderViewModel());
-  const [controller] = useState(() => new RefreshController());
   const [asking, setAsking] = useState<{ type: OrderDialogType; orderId: number } | null>(null);
   // pages grow to 20 after the first refresh event
   const limit = useRef(10);
-  const lastOutcome = useRef<PageOutcome | undefined>(undefined);
 
   const load = useCallback(
-    async (page: number) => {
-      const outcome = await model.queryOrder(showType, page, limit.current);
-      lastOutcome.current = outcome;
-    },
+    (page: number) => model.queryOrder(showType, page, limit.current),
     [model, showType],
   );
 
@@ -108,43 +107,39 @@ export function OrderListPage(props: OrderListPageProps) {
     return () => subscription.cancel();
   }, [load]);
 
-  useEffect(() => RefreshStateUtil.stopRefreshOrLoadMore(controller));
-
-  const act = (type: OrderDialogType, orderId: number) =>
-    void (type === 1 ? model.cancelOrder(orderId) : model.deleteOrder(orderId));
+  const openDetail = useOpenAction();
+  // one cancel or delete per confirmation; the lists reload through the refresh event
+  const act = useScreenAction(async (screen, type: OrderDialogType, orderId: number) => {
+    const done = await screen.wait(type === 1 ? model.cancelOrder(orderId) : model.deleteOrder(orderId));
+    if (!done) ToastUtil.showToast(model.errorMessage);
+  });
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>
-      <PullToRefresh onRefresh={() => controller.refresh(() => load(1))}>
+    <>
+      <MinePagedList model={model} load={load} style={{ background: '#F5F5F5' }}>
         <div
           style={{
-            minHeight: '60vh',
             display: 'flex',
             flexDirection: 'column',
             gap: duH(20),
             paddingTop: duH(20),
           }}
         >
-          <PageStateView state={model.pageState} onRetry={() => void load(1)}>
-            {model.orders.map((order, index) => (
-              <OrderCard
-                key={order.id ?? index}
-                order={order}
-                onAsk={(type, orderId) => setAsking({ type, orderId })}
-              />
-            ))}
-            <InfiniteScroll
-              hasMore={model.canLoadMore}
-              loadMore={async () => {
-                await controller.loadMore(() => load(model.nextPage));
-                // a failed page stops the automatic loading; the list offers its retry
-                if (lastOutcome.current === 'failed') throw new Error('the next page failed');
-              }}
+          {model.orders.map((order, index) => (
+            <OrderCard
+              key={order.id ?? index}
+              order={order}
+              onOpen={(orderId) => void openDetail.run(() => NavigatorUtil.goOrderDetailPage(orderId))}
+              onAsk={(type, orderId) => setAsking({ type, orderId })}
             />
-          </PageStateView>
+          ))}
         </div>
-      </PullToRefresh>
-      <OrderConfirmDialog asking={asking} onClose={() => setAsking(null)} onConfirm={act} />
-    </div>
+      </MinePagedList>
+      <OrderConfirmDialog
+        asking={asking}
+        onClose={() => setAsking(null)}
+        onConfirm={(type, orderId) => void act.run(type, orderId)}
+      />
+    </>
   );
 }

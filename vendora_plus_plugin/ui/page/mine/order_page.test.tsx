@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import orderDetailText from '../../../model/fixtures/order_detail.json?raw';
 import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall, FakeReply, SentRequest } from '@mall/testing/fake_mall_adapter';
-import { heldReply, mallPath, pagedReply, sentBody, serveMall, settle } from '@mall/testing/fake_mall_routes';
+import { mallPath, pagedReply, sentBody, serveMall, settle } from '@mall/testing/fake_mall_routes';
 import type { RouteAnswer } from '@mall/testing/fake_mall_routes';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -261,41 +261,7 @@ describe('OrderDetailPage', () => {
     expect(names()).toEqual(['/host']);
   });
 
-  /** The detail opened from "我的订单", as the user reaches it. */
-  async function openFromOrders(routes: Record<string, RouteAnswer>) {
-    fake = serveMall(routes);
-    const harness = showPage(<p>my orders</p>, '/orderPage');
-    act(() => void harness.navigator.push(<OrderDetailPage orderId={31} />, { name: '/orderDetailPage' }));
-    await act(settle);
-    return harness;
-  }
-
-  it('back with the cancel question open closes the question and keeps the detail', async () => {
-    const { names, navigator } = await openFromOrders({ 'GET /order/detail': detailReply() });
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByRole('button', { name: '取消' }));
-    expect(await screen.findByText('是否确认取消此订单')).toBeInTheDocument();
-    await act(() => navigator.back());
-    expect(names()).toEqual(['/host', '/orderPage', '/orderDetailPage']);
-    // the question is gone: the next back leaves the detail
-    await act(() => navigator.back());
-    expect(names()).toEqual(['/host', '/orderPage']);
-  });
-
-  it('a cancel reply arriving after the user left closes nothing more', async () => {
-    const held = heldReply();
-    const { names, navigator } = await openFromOrders({
-      'GET /order/detail': detailReply(),
-      'POST /order/cancel': held.answer,
-    });
-    const user = userEvent.setup({ pointerEventsCheck: 0 });
-    await user.click(screen.getByRole('button', { name: '取消' }));
-    await user.click(within(await screen.findByRole('dialog')).getByText('确认'));
-    await held.sent;
-    await act(() => navigator.back());
-    held.release({ body: { errno: 0 } });
-    await act(settle);
-    expect(names()).toEqual(['/host', '/orderPage']);
-  });
+  // back over the cancel question and a reply after leaving: the screen rule table
 
   it('a failed load toasts and its error view retries', async () => {
     let calls = 0;

@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useRef, useState } from 'react';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { duH, duSp } from '@platform/screen_util';
 import { TitleBarView } from '../../widgets/title_bar_view';
 import { OrderListPage } from './order_list_page';
@@ -26,36 +27,41 @@ export function OrderPage(props: OrderPageProps) {
     setShown((before) => (before.has(index) ? before : new Set(before).add(index)));
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <TitleBarView title="我的订单" />
-      <Tabs
-        activeKey={String(active)}
-        onChange={(key) => {
-          const index = Number(key);
-          choose(index);
-        }}
-        style={
-          {
-            flex: 'none',
-            background: '#FFFFFF',
-            '--title-font-size': duSp(36),
-            '--active-title-color': ACCENT,
-            '--active-line-color': ACCENT,
-            '--adm-color-border': '#EEEEEE',
-          } as CSSProperties
-        }
-      >
-        {TITLES.map((title, showType) => (
-          <Tabs.Tab
-            key={String(showType)}
-            title={
-              <span style={{ lineHeight: duH(60), color: showType === active ? ACCENT : UNSELECTED }}>
-                {title}
-              </span>
-            }
-          />
-        ))}
-      </Tabs>
+    <PageScaffold
+      appBar={<TitleBarView title="我的订单" />}
+      background="#F5F5F5"
+      scroll={false}
+      top={
+        <Tabs
+          activeKey={String(active)}
+          onChange={(key) => {
+            const index = Number(key);
+            choose(index);
+          }}
+          style={
+            {
+              flex: 'none',
+              background: '#FFFFFF',
+              '--title-font-size': duSp(36),
+              '--active-title-color': ACCENT,
+              '--active-line-color': ACCENT,
+              '--adm-color-border': '#EEEEEE',
+            } as CSSProperties
+          }
+        >
+          {TITLES.map((title, showType) => (
+            <Tabs.Tab
+              key={String(showType)}
+              title={
+                <span style={{ lineHeight: duH(60), color: showType === active ? ACCENT : UNSELECTED }}>
+                  {title}
+                </span>
+              }
+            />
+          ))}
+        </Tabs>
+      }
+    >
       <div
         style={{ flex: 1, minHeight: 0, position: 'relative' }}
         // a sideways swipe over the lists moves to the neighbouring tab, as a tap on it does
@@ -92,6 +98,6 @@ export function OrderPage(props: OrderPageProps) {
           ) : null,
         )}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,18 +1,17 @@
 import { Button } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useCallback, useState } from 'react';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { du, duH, duSp } from '@platform/screen_util';
 import { useWatch } from '@platform/provider_scope';
 import { MALL_DEFAULT_AVATAR } from '../../../constant/account_config';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
 import { TabSelectEvent, tabSelectBus } from '../../../event/tab_select_bus';
-import { NavigatorUtil } from '../../../router/navigator_util';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { UserViewModel } from '../../../view_model/user_view_model';
 import { ConfirmDialog } from '../../widgets/confirm_dialog';
-import { DividerLineView } from '../../widgets/divider_line_view';
-import { IconTextArrowView } from '../../widgets/icon_text_arrow_view';
 import { MineOrdersCard } from './mine_orders_card';
+import { MineMenuRows } from './tab_mine_menu';
 import { MineTotalsRow } from './mine_totals_row';
 import { mallLightScope } from '../../widgets/mall_light_scope';
 
@@ -30,13 +29,14 @@ export function TabMinePage() {
   const [asking, setAsking] = useState(false);
   const cancel = useCallback(() => setAsking(false), []);
 
-  const logOut = async () => {
+  // one log-out per press of "确认"
+  const logOut = useScreenAction(async (screen) => {
     // when the keys cannot be removed the session goes on, and the dialog says so by staying
-    if (!(await SharedPreferencesUtil.getInstance().clear())) return;
+    if (!(await screen.wait(SharedPreferencesUtil.getInstance().clear()))) return;
     setAsking(false);
     void user.refreshData();
     tabSelectBus.fire(new TabSelectEvent(0));
-  };
+  });
 
   const avatar = du(180);
   return (
@@ -86,23 +86,7 @@ export function TabMinePage() {
         <MineOrdersCard iconSize={80} />
       </div>
       <div style={{ ...card, ...VDTextStyle.color_333333_size_42 }}>
-        <IconTextArrowView
-          image="images/icon_location.png"
-          title="地址管理"
-          onTap={() => void NavigatorUtil.goAddress(0)}
-        />
-        <DividerLineView />
-        <IconTextArrowView
-          image="images/icon_feed_back.png"
-          title="反馈"
-          onTap={() => void NavigatorUtil.goFeedBack()}
-        />
-        <DividerLineView />
-        <IconTextArrowView
-          image="images/icon_about_us.png"
-          title="关于我们"
-          onTap={() => void NavigatorUtil.goAboutUs()}
-        />
+        <MineMenuRows aboutUs />
       </div>
       <div style={{ margin: `${duH(60)} ${du(30)} 0` }}>
         <Button
@@ -125,7 +109,7 @@ export function TabMinePage() {
         visible={asking}
         content="确认退出当前账号吗？"
         onCancel={cancel}
-        onConfirm={() => void logOut()}
+        onConfirm={() => void logOut.run()}
       />
     </div>
   );
