@@ -1,5 +1,7 @@
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useEffect } from 'react';
+import { confirmDialog, useOverlayOwner } from '@platform/screen/overlay';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { AppData } from '@app/core/app_data';
 import { PageFrame } from '@app/ui/widget/page_frame';
@@ -13,20 +15,29 @@ export function AccountCancel() {
 
   useEffect(() => void model.load(), [model]);
 
-  const ask = () =>
-    Dialog.confirm({
-      title: '注销账户',
-      content: '确定申请注销账户吗？审核通过后账户及相关数据将被清除，且无法恢复。',
-      cancelText: '取消',
-      confirmText: '确定注销',
-      onConfirm: () => model.publish(),
-    });
+  const owner = useOverlayOwner();
+
+  // back closes the question first; one request per "确定注销", and a reply after leaving shows nothing
+  const ask = useScreenAction(async (screen) => {
+    const sure = await screen.wait(
+      confirmDialog(
+        {
+          title: '注销账户',
+          content: '确定申请注销账户吗？审核通过后账户及相关数据将被清除，且无法恢复。',
+          cancelText: '取消',
+          confirmText: '确定注销',
+        },
+        owner,
+      ),
+    );
+    if (sure) await model.publish(screen);
+  });
 
   const showsAccount = model.reply !== null && !model.pending;
   const user = AppData.user;
   const footer = showsAccount ? (
     <div style={{ padding: 5, background: 'var(--adm-color-background)' }}>
-      <Button block color="danger" loading={model.sending} onClick={() => void ask()}>
+      <Button block color="danger" loading={ask.busy} onClick={() => void ask.run()}>
         申请注销
       </Button>
     </div>
