@@ -277,6 +277,14 @@ function posterExplain(open: () => Promise<AppHost>): ScreenRuleCase {
 const agreementGate = (open: () => Promise<AppHost>): ScreenRuleCase =>
   backClosesQuestion(open, '登录', '温馨提示');
 
+/** A first launch: the splash over fresh stores, without the app information. */
+async function openSplash() {
+  await freshStores();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(SecondHttpClient, 'get').mockResolvedValue({ ok: false, message: '网络未连接', code: -1 });
+  return renderScreens([route('/', () => <SplashPage />)], '/');
+}
+
 const openNamed = (name: string) => () => Promise.resolve(openRoute(name));
 const openMine = () => Promise.resolve(openRoute(undefined, undefined, <MineIndex />));
 
@@ -285,10 +293,7 @@ export const sendsOnce: ScreenRuleTable = {
     {
       name: 'a second tap on "同意" while the splash slides out opens no second main screen',
       run: async () => {
-        await freshStores();
-        vi.spyOn(console, 'log').mockImplementation(() => undefined);
-        vi.spyOn(SecondHttpClient, 'get').mockResolvedValue({ ok: false, message: '网络未连接', code: -1 });
-        const host = renderScreens([route('/', () => <SplashPage />)], '/');
+        const host = await openSplash();
         const replaceAll = [vi.spyOn(host.navigator, 'offAll'), vi.spyOn(host.navigator, 'offAllNamed')];
         const agree = await screen.findByRole('button', { name: '同意' }, { timeout: 3000 });
         await act(async () => {
@@ -404,10 +409,7 @@ export const overlays: ScreenRuleTable = {
     {
       name: 'back keeps the consent dialog; an agreement text pushed above finds it hidden, and it is back on return',
       run: async () => {
-        await freshStores();
-        vi.spyOn(console, 'log').mockImplementation(() => undefined);
-        vi.spyOn(SecondHttpClient, 'get').mockResolvedValue({ ok: false, message: '网络未连接', code: -1 });
-        const host = renderScreens([route('/', () => <SplashPage />)], '/');
+        const host = await openSplash();
         await screen.findByText('温馨提示', undefined, { timeout: 3000 });
         await back(host.navigator);
         expect(host.names()).toEqual(['/']);

@@ -1,11 +1,10 @@
 import { Button } from 'antd-mobile';
 import { useEffect } from 'react';
-import { confirmDialog, useOverlayOwner } from '@platform/screen/overlay';
-import { useScreenAction } from '@platform/screen/screen_action';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { AppData } from '@app/core/app_data';
 import { PageFrame } from '@app/ui/widget/page_frame';
 import { AccountCancelViewModel } from './account_cancel_view_model';
+import { useConfirmedAction } from './use_confirmed_action';
 
 export const CANCEL_WARNING = '账户注销后，您发布的动态、需求、以及账户相关数据将被删除，且无法恢复！';
 
@@ -15,23 +14,16 @@ export function AccountCancel() {
 
   useEffect(() => void model.load(), [model]);
 
-  const owner = useOverlayOwner();
-
   // back closes the question first; one request per "确定注销", and a reply after leaving shows nothing
-  const ask = useScreenAction(async (screen) => {
-    const sure = await screen.wait(
-      confirmDialog(
-        {
-          title: '注销账户',
-          content: '确定申请注销账户吗？审核通过后账户及相关数据将被清除，且无法恢复。',
-          cancelText: '取消',
-          confirmText: '确定注销',
-        },
-        owner,
-      ),
-    );
-    if (sure) await model.publish(screen);
-  });
+  const ask = useConfirmedAction(
+    {
+      title: '注销账户',
+      content: '确定申请注销账户吗？审核通过后账户及相关数据将被清除，且无法恢复。',
+      cancelText: '取消',
+      confirmText: '确定注销',
+    },
+    (screen) => model.publish(screen),
+  );
 
   const showsAccount = model.reply !== null && !model.pending;
   const user = AppData.user;

@@ -12,7 +12,6 @@ import type { ReactNode } from 'react';
 import { useNavigator, type StackNavigator } from '@platform/navigator';
 import { useProviderContainer, type ProviderContainer } from '@platform/provider_scope';
 import { showToast } from '@platform/toast';
-import { confirmDialog, useOverlayOwner } from '@platform/screen/overlay';
 import { useScreenAction } from '@platform/screen/screen_action';
 import { AppData } from '@app/core/app_data';
 import { SPUtils } from '@app/core/utils/sp_utils';
@@ -25,6 +24,7 @@ import { AppStatus } from '@app/utils/providers/app_status';
 import { Store } from '@app/utils/providers/store';
 import { UserProfile } from '@app/utils/providers/user_profile';
 import { UtilVersion } from '@app/utils/version/util_version';
+import { useConfirmedAction } from './use_confirmed_action';
 
 export const CACHE_CLEARED = '清理成功';
 export const CACHE_NOT_CLEARED = '清理失败，请稍后再试';
@@ -65,7 +65,6 @@ export function logOut(context: ProviderContainer, navigator: StackNavigator): v
 export function Settings() {
   const navigator = useNavigator();
   const context = useProviderContainer();
-  const owner = useOverlayOwner();
   const { open } = useOpenScreen();
   const checkVersion = useScreenAction(() => new UtilVersion().checkVersion());
   const clear = useScreenAction(() => clearCache());
@@ -84,21 +83,16 @@ export function Settings() {
   ];
 
   // the question belongs to this page: back closes it, and one log-out follows one "确定"
-  const askLogOut = useScreenAction(async (screen) => {
-    const sure = await screen.wait(
-      confirmDialog(
-        {
-          title: '温馨提示',
-          content: '您确定要退出吗？',
-          cancelText: '取消',
-          confirmText: '确定',
-          closeOnMaskClick: true,
-        },
-        owner,
-      ),
-    );
-    if (sure) logOut(context, navigator);
-  });
+  const askLogOut = useConfirmedAction(
+    {
+      title: '温馨提示',
+      content: '您确定要退出吗？',
+      cancelText: '取消',
+      confirmText: '确定',
+      closeOnMaskClick: true,
+    },
+    () => logOut(context, navigator),
+  );
 
   return (
     <PageFrame title="应用设置">
