@@ -2,6 +2,8 @@ import { Dialog } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { onOutcome } from '@platform/http_result';
 import { useIsTopRoute, useNavigator, useRouteEntry, type StackNavigator } from '@platform/navigator';
+import { useOverlay } from '@platform/screen/overlay';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { logger } from '@mall/mall_surface';
 import { openScreen } from '@app/router/open_screen';
 import { appAsset } from '@app/assets/app_asset';
@@ -67,18 +69,17 @@ export function SplashPage() {
     return () => clearTimeout(timer);
   }, [navigator, key]);
 
-  // A system back press keeps the dialog: the user is never left on the launch picture.
-  useEffect(() => {
-    if (!showDialog) return;
-    return navigator.registerOverlay({ close: () => setAsking(false), onBack: () => true });
-  }, [showDialog, navigator]);
+  // A system back press keeps the dialog: the user is never left on the launch picture. A page
+  // pushed above (an agreement text) finds it hidden; it shows again on return.
+  useOverlay(showDialog, () => undefined, { onBack: () => true });
 
-  // The dialog is not closed first: replacing all routes removes it with this screen.
-  const answer = (agreed: boolean) => {
+  // The dialog is not closed first: replacing all routes removes it with this screen, and a second
+  // tap while it slides out finds the splash gone and opens nothing more.
+  const answer = useScreenAction((_screen, agreed: boolean) => {
     LaunchFlags.firstOpenDone();
     LaunchFlags.saveAgreement(agreed);
     openMain(navigator);
-  };
+  });
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -101,7 +102,7 @@ export function SplashPage() {
             { key: 'agree', text: '同意', bold: true },
           ],
         ]}
-        onAction={(action) => answer(action.key === 'agree')}
+        onAction={(action) => void answer.run(action.key === 'agree')}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { PageAppBar } from './page_app_bar';
 import { SafeHtml } from '@platform/safe_html';
 
@@ -12,19 +13,9 @@ export function HtmlViewPage(props: HtmlViewPageProps) {
   const [content] = useState(() => props.content);
   const { title } = props;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: 'var(--adm-color-background)',
-      }}
-    >
-      <PageAppBar title={title} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-        {/* the margin a browser gives an HTML body; the list itself has no padding */}
-        <SafeHtml html={content} style={{ margin: 8 }} />
-      </div>
-    </div>
+    <PageScaffold appBar={<PageAppBar title={title} />} background="var(--adm-color-background)">
+      {/* the margin a browser gives an HTML body; the list itself has no padding */}
+      <SafeHtml html={content} style={{ margin: 8 }} />
+    </PageScaffold>
   );
 }

@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { sheetUser } from '@app/testing/sheet_test_setup';
+import { renderRoute } from '@app/testing/test_host';
 import { DISTRICTS, UIdistrictChoose, type District } from './ui_district_choose';
 
 // A caller that copies the choice into its own record, as the house form does.
@@ -55,5 +56,19 @@ describe('UIdistrictChoose', () => {
     await user.click(screen.getByRole('button', { name: /^地区/ }));
     await user.click(await screen.findByRole('option', { name: '重庆-永川' }));
     expect(DISTRICTS[3]).toEqual({ districtName: '重庆-永川', districtId: '500118' });
+  });
+
+  it('belongs to its page: back closes the sheet and the page stays, with nothing chosen', async () => {
+    const user = sheetUser();
+    const onChange = vi.fn();
+    const { navigator } = renderRoute('/form', () => <Form onChange={onChange} />, '/form');
+    await user.click(screen.getByRole('button', { name: /^地区/ }));
+    await waitFor(() => expect(screen.getByText('选择地区')).toBeVisible());
+    await act(async () => {
+      await navigator.back();
+    });
+    await waitFor(() => expect(screen.queryByText('选择地区')).not.toBeVisible());
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/form']);
+    expect(onChange).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { useOverlay } from '@platform/screen/overlay';
 
 export interface District {
   readonly districtName: string;
@@ -25,6 +26,8 @@ export interface UIdistrictChooseProps {
 /** A "地区" row that shows the value's district and picks one of the districts from a sheet. */
 export function UIdistrictChoose(props: UIdistrictChooseProps) {
   const [open, setOpen] = useState(false);
+  // back closes the sheet before it leaves the page; a page pushed above closes it
+  useOverlay(open, () => setOpen(false));
   const name = props.value.districtName;
   const { onChange } = props;
   return (

@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import type { ImageBean } from './image_bean';
 import { sheetUser } from '@app/testing/sheet_test_setup';
+import { renderRoute } from '@app/testing/test_host';
 import { UIFilePicker } from './ui_file_picker';
 import { pickFromGallery, takePhoto } from './image_source';
 
@@ -123,5 +124,19 @@ describe('UIFilePicker', () => {
     expect(shownPaths()).toEqual([picture(1), picture(3)]);
     expect(first?.map((image) => image.path)).toEqual(pictures(1, 3));
     expect(changes[1]).not.toBe(first);
+  });
+
+  it('belongs to its page: back closes the source sheet and the page stays, with nothing added', async () => {
+    const user = sheetUser();
+    const onChange = vi.fn();
+    const { navigator } = renderRoute('/form', () => <UIFilePicker onChange={onChange} />, '/form');
+    await user.click(screen.getByRole('button', { name: '添加图片' }));
+    await waitFor(() => expect(screen.getByRole('option', { name: '拍摄' })).toBeVisible());
+    await act(async () => {
+      await navigator.back();
+    });
+    await waitFor(() => expect(screen.queryByRole('option', { name: '拍摄' })).toBeNull());
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/form']);
+    expect(onChange).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,7 @@ import {
 import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import { useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
+import { useOverlay } from '@platform/screen/overlay';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { FilePickerModel, DELETE_ZONE, MAX_IMAGES, type DragKind } from './file_picker_model';
 import type { ImageBean } from './image_bean';
@@ -136,6 +137,8 @@ export function UIFilePicker(props: UIFilePickerProps) {
   const [model] = useState(() => new FilePickerModel(Math.min(props.max ?? MAX_IMAGES, MAX_IMAGES)));
   const [, redraw] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // back closes the sheet before it leaves the page; a page pushed above closes it
+  useOverlay(sheetOpen, () => setSheetOpen(false));
   const idOf = (image: ImageBean) => model.idOf(image);
   const { onChange } = props;
   const changed = () => {

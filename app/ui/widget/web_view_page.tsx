@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { WebConfig } from '@app/config/web_config';
 import { OpenOutsideAction } from './open_outside_action';
 import { PageAppBar } from './page_app_bar';
@@ -16,11 +17,14 @@ export function WebViewPage(props: WebViewPageProps) {
   const { title } = props;
   const loadable = webAddressProblem(url, WebConfig.blockedNavigationPrefix) === undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <PageAppBar title={title} right={loadable ? <OpenOutsideAction url={url} /> : undefined} />
+    <PageScaffold
+      appBar={<PageAppBar title={title} right={loadable ? <OpenOutsideAction url={url} /> : undefined} />}
+      background="#FFFFFF"
+      scroll={false}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <WebFrame url={url} title={title} />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,13 +1,13 @@
 import { List, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { AddSquareOutline, AppstoreOutline, FileOutline, LinkOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { AppConfig } from '@app/config/app_config';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { TabHomeBanner } from '@app/ui/page/home/tab_home_banner';
 import { WechatIcon } from '@app/ui/widget/wechat_icon';
-import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { AgentInviteRegisterList, GREY_GROUND } from './agent_lists';
 import { Scenes } from './agent_scene';
 
@@ -22,42 +22,43 @@ export const RECORD_KINDS: readonly { title: string; type: string }[] = [
 
 /** The cooperation centre: the invitation entries and the contact link. */
 export function AgentIndex() {
-  const navigator = useNavigator();
+  const { open } = useOpenScreen();
   const cells = [
     {
       label: '邀请有礼',
       icon: <AppstoreOutline />,
-      onClick: () =>
-        void openScreen(navigator, 'agentInvitePage', { scene: Scenes.subscribeInvite, record: {} }),
+      onClick: () => open('agentInvitePage', { scene: Scenes.subscribeInvite, record: {} }),
     },
     {
       label: '我的邀请',
       icon: <FileOutline />,
-      onClick: () => void openScreen(navigator, 'agentInviteHistory'),
+      onClick: () => open('agentInviteHistory'),
     },
     {
       label: '奖励政策',
       icon: <AddSquareOutline />,
-      onClick: () => void openScreen(navigator, 'agentTaskListPage'),
+      onClick: () => open('agentTaskListPage'),
     },
     { label: '联系我们', icon: <WechatIcon />, onClick: () => void openExternalUrl(AppConfig.contactUrl) },
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_GROUND }}>
-      <PageAppBar title="合作中心" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 }}>
-        <div style={{ marginBottom: 10, borderRadius: 8, overflow: 'hidden' }}>
-          <TabHomeBanner bannerType="agent" bannerItems={[]} />
-        </div>
-        <List mode="card" style={{ margin: 0 }}>
-          {cells.map((cell) => (
-            <List.Item key={cell.label} prefix={cell.icon} onClick={cell.onClick} arrowIcon>
-              {cell.label}
-            </List.Item>
-          ))}
-        </List>
+    <PageScaffold
+      appBar={<PageAppBar title="合作中心" />}
+      background={GREY_GROUND}
+      color="var(--adm-color-text)"
+      bodyStyle={{ padding: 10 }}
+    >
+      <div style={{ marginBottom: 10, borderRadius: 8, overflow: 'hidden' }}>
+        <TabHomeBanner bannerType="agent" bannerItems={[]} />
       </div>
-    </div>
+      <List mode="card" style={{ margin: 0 }}>
+        {cells.map((cell) => (
+          <List.Item key={cell.label} prefix={cell.icon} onClick={cell.onClick} arrowIcon>
+            {cell.label}
+          </List.Item>
+        ))}
+      </List>
+    </PageScaffold>
   );
 }
 
@@ -71,40 +72,43 @@ export function AgentInviteHistory() {
     setShown((before) => (before.has(next) ? before : new Set([...before, next])));
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_GROUND }}>
-      <PageAppBar title="我的邀请" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10 }}>
-        <Tabs
-          activeKey={String(index)}
-          onChange={(key) => {
-            const next = Number(key);
-            show(next);
-            swiper.current?.swipeTo(next);
-          }}
-          style={{ background: 'var(--adm-color-background)', flex: 'none', '--title-font-size': '14px' }}
-        >
+    <PageScaffold
+      appBar={<PageAppBar title="我的邀请" />}
+      background={GREY_GROUND}
+      color="var(--adm-color-text)"
+      scroll={false}
+      bodyStyle={{ padding: 10 }}
+    >
+      <Tabs
+        activeKey={String(index)}
+        onChange={(key) => {
+          const next = Number(key);
+          show(next);
+          swiper.current?.swipeTo(next);
+        }}
+        style={{ background: 'var(--adm-color-background)', flex: 'none', '--title-font-size': '14px' }}
+      >
+        {RECORD_KINDS.map((kind, i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+                <LinkOutline fontSize={18} />
+                {kind.title}
+              </span>
+            }
+          />
+        ))}
+      </Tabs>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Swiper ref={swiper} indicator={() => null} onIndexChange={show} style={{ '--height': '100%' }}>
           {RECORD_KINDS.map((kind, i) => (
-            <Tabs.Tab
-              key={String(i)}
-              title={
-                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
-                  <LinkOutline fontSize={18} />
-                  {kind.title}
-                </span>
-              }
-            />
+            <Swiper.Item key={kind.type} aria-label={kind.title}>
+              {shown.has(i) ? <AgentInviteRegisterList type={kind.type} /> : null}
+            </Swiper.Item>
           ))}
-        </Tabs>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <Swiper ref={swiper} indicator={() => null} onIndexChange={show} style={{ '--height': '100%' }}>
-            {RECORD_KINDS.map((kind, i) => (
-              <Swiper.Item key={kind.type} aria-label={kind.title}>
-                {shown.has(i) ? <AgentInviteRegisterList type={kind.type} /> : null}
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        </div>
+        </Swiper>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

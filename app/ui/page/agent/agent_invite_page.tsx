@@ -1,8 +1,11 @@
-import { Button, Dialog, Swiper } from 'antd-mobile';
+import { Button, Swiper } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useRouteEntry } from '@platform/navigator';
 import { useListenable } from '@platform/change_notifier';
 import { useViewModel } from '@platform/screen/use_view_model';
+import { alertDialog, useOverlayOwner } from '@platform/screen/overlay';
+import { PageScaffold } from '@platform/screen/page_scaffold';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { gallery } from '@platform/adapters/gallery';
 import { shareImage } from '@platform/adapters/share';
 import { EmptyDataView } from '@mall/mall_surface';
@@ -97,10 +100,14 @@ export function AgentInvitePage(props: AgentInvitePageProps) {
     setShown((before) => (before.has(index) ? before : new Set([...before, index])));
   };
 
+  const owner = useOverlayOwner();
   const explain = () => {
     const poster = model.current;
     if (!poster) return;
-    void Dialog.alert({ title: poster.title ?? '', content: poster.subtitle ?? '', confirmText: '知道了' });
+    void alertDialog(
+      { title: poster.title ?? '', content: poster.subtitle ?? '', confirmText: '知道了' },
+      owner,
+    );
   };
 
   const capture = async () => {
@@ -109,52 +116,85 @@ export function AgentInvitePage(props: AgentInvitePageProps) {
     return capturePoster(width, (measure) => posterLayout(width, content, measure), width / POSTER_ASPECT);
   };
 
-  const saveLocalImage = async (saveLocal = true) => {
+  // one picture per press; what it gives is said only while this page is open
+  const saveLocalImage = useScreenAction(async (screen, saveLocal: boolean) => {
     ToastUtils.toast(Texts.working, WORKING_MS);
-    const png = await capture();
+    const png = await screen.wait(capture());
     if (png === undefined) {
       ToastUtils.toast(Texts.noPicture);
       return;
     }
     if (saveLocal) {
-      const saved = await gallery.saveImage(png, `lumora_poster_${Date.now()}.png`);
+      const saved = await screen.wait(gallery.saveImage(png, `lumora_poster_${Date.now()}.png`));
       console.log('保存结果', saved);
       ToastUtils.toast(saved ? Texts.saved : Texts.saveFailed);
       return;
     }
-    const outcome = await shareImage(png, SHARE_FILE_NAME, SHARE_TEXT);
+    const outcome = await screen.wait(shareImage(png, SHARE_FILE_NAME, SHARE_TEXT));
     if (outcome === 'shared') ToastUtils.toast(Texts.shared);
     else if (outcome === 'unavailable') ToastUtils.toast(Texts.shareUnavailable);
     else if (outcome === 'failed') ToastUtils.toast(Texts.shareFailed);
-  };
+  });
 
-  return (
+  const footer = (
     <div
       style={{
+        flex: 'none',
         display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: 'var(--adm-color-background)',
+        gap: 12,
+        padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
+        borderTop: '1px solid var(--adm-color-border)',
       }}
     >
-      <PageAppBar
-        title={Texts.title}
-        right={
-          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-            <span style={barText} aria-label="海报序号">
-              {model.counter}
-            </span>
-            <button
-              type="button"
-              onClick={explain}
-              disabled={!hasPosters}
-              style={{ ...barText, background: 'none', border: 'none', minHeight: 44 }}
-            >
-              {Texts.explain}
-            </button>
-          </div>
-        }
-      />
+      <Button
+        block
+        color="primary"
+        disabled={!hasPosters}
+        loading={saveLocalImage.busy}
+        onClick={() => void saveLocalImage.run(false)}
+      >
+        {Texts.share}
+      </Button>
+      <Button
+        block
+        color="primary"
+        fill="outline"
+        disabled={!hasPosters}
+        loading={saveLocalImage.busy}
+        onClick={() => void saveLocalImage.run(true)}
+      >
+        {Texts.save}
+      </Button>
+    </div>
+  );
+
+  return (
+    <PageScaffold
+      appBar={
+        <PageAppBar
+          title={Texts.title}
+          right={
+            <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+              <span style={barText} aria-label="海报序号">
+                {model.counter}
+              </span>
+              <button
+                type="button"
+                onClick={explain}
+                disabled={!hasPosters}
+                style={{ ...barText, background: 'none', border: 'none', minHeight: 44 }}
+              >
+                {Texts.explain}
+              </button>
+            </div>
+          }
+        />
+      }
+      footer={footer}
+      footerInSafeArea={false}
+      background="var(--adm-color-background)"
+      scroll={false}
+    >
       <div
         ref={ref}
         style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -178,28 +218,6 @@ export function AgentInvitePage(props: AgentInvitePageProps) {
           <EmptyDataView />
         )}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          gap: 12,
-          padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
-          borderTop: '1px solid var(--adm-color-border)',
-          flex: 'none',
-        }}
-      >
-        <Button block color="primary" disabled={!hasPosters} onClick={() => void saveLocalImage(false)}>
-          {Texts.share}
-        </Button>
-        <Button
-          block
-          color="primary"
-          fill="outline"
-          disabled={!hasPosters}
-          onClick={() => void saveLocalImage(true)}
-        >
-          {Texts.save}
-        </Button>
-      </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -4,11 +4,10 @@ import { openExternalUrl } from '@platform/url_opener';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { EmptyDataView } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
-import { IncentiveModel, InviteRecordModel } from '@app/model/agent_models';
-import { ServiceAgent } from '@app/service/service_agent';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { PullList } from '@app/ui/widget/pull_list';
-import { PagingViewModel } from '@app/view_model/paging_view_model';
+import { incentivesViewModel, inviteRecordsViewModel } from './agent_lists_view_model';
 
 const card: CSSProperties = {
   background: 'var(--adm-color-background)',
@@ -24,13 +23,7 @@ const present = (text: string | undefined): text is string => text !== undefined
 /** The records of one kind of invitation, newest first, pulled and paged. */
 export function AgentInviteRegisterList(props: { type: string }) {
   const { type } = props;
-  const model = useViewModel(() => {
-    const service = new ServiceAgent();
-    return new PagingViewModel({
-      request: (page) => service.getRecords(type, page),
-      decode: InviteRecordModel.fromJson,
-    });
-  });
+  const model = useViewModel(() => inviteRecordsViewModel(type));
   useEffect(() => void model.refresh(), [model]);
   return (
     <PullList
@@ -64,17 +57,15 @@ export function AgentInviteRegisterList(props: { type: string }) {
 
 /** The rewards on offer; "报名" opens the contact page. */
 export function AgentTaskListPage() {
-  const model = useViewModel(() => {
-    const service = new ServiceAgent();
-    return new PagingViewModel({
-      request: (page) => service.getIncentives(page),
-      decode: IncentiveModel.fromJson,
-    });
-  });
+  const model = useViewModel(() => incentivesViewModel());
   useEffect(() => void model.refresh(), [model]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_GROUND }}>
-      <PageAppBar title="奖励政策" />
+    <PageScaffold
+      appBar={<PageAppBar title="奖励政策" />}
+      background={GREY_GROUND}
+      color="var(--adm-color-text)"
+      scroll={false}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullList model={model} spinner empty={<EmptyDataView />}>
           <ul
@@ -115,6 +106,6 @@ export function AgentTaskListPage() {
           </ul>
         </PullList>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,7 +1,6 @@
 import { Button } from 'antd-mobile';
-import { useNavigator } from '@platform/navigator';
 import { weChat } from '@platform/adapters/wechat';
-import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { PageFrame } from '@app/ui/widget/page_frame';
 import { UtilMop } from '@app/utils/mop/util_mop';
 
@@ -16,16 +15,16 @@ function weChatMiniProgram(): string {
 
 /** Shortcuts for trying features during development; only development builds have this page. */
 export function DevIndex() {
-  const navigator = useNavigator();
+  const { open } = useOpenScreen();
   const buttons: [title: string, onTap: () => void][] = [
-    ['收集表', () => void openScreen(navigator, 'formListPage')],
+    ['收集表', () => open('formListPage')],
     ['App版本更新', () => {}],
     ['打开小程序', () => void new UtilMop().open()],
     ['打开小程序-雄安活动', () => void new UtilMop().open({ path: '/pages/home/news/news', query: 'query' })],
     ['打开小程序-创业空间', () => void new UtilMop().open({ path: '/pages/home/house/house' })],
-    ['合作中心', () => void openScreen(navigator, 'agentIndex')],
+    ['合作中心', () => open('agentIndex')],
     ['打开微信小程序', () => void weChat.launchMiniProgram(weChatMiniProgram(), '')],
-    ['写字楼', () => void openScreen(navigator, 'houseHome')],
+    ['写字楼', () => open('houseHome')],
   ];
   return (
     <PageFrame title="研发中心" background="var(--adm-color-background)">

@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
-import { useEffect } from 'react';
-import { useIsTopRoute, useNavigator } from '@platform/navigator';
+import { useIsTopRoute } from '@platform/navigator';
+import { useOverlay } from '@platform/screen/overlay';
 import { UIAgreement } from '@app/ui/widget/ui_agreement';
 
 export interface AgreementGateProps {
@@ -14,14 +14,16 @@ export interface AgreementGateProps {
 /** The dialog the login button shows while the agreement line is not ticked. */
 export function AgreementGate(props: AgreementGateProps) {
   const { visible, onAgree, onClose } = props;
-  const navigator = useNavigator();
-  // While an agreement text is open on top, the dialog waits underneath.
+  // While an agreement text is open on top, the dialog waits underneath (hidden, so it covers
+  // nothing there) and shows again on return; system back closes it.
   const isTop = useIsTopRoute();
   const shown = visible && isTop;
-  useEffect(() => {
-    if (!shown) return;
-    return navigator.registerOverlay({ close: onClose });
-  }, [shown, navigator, onClose]);
+  useOverlay(shown, () => undefined, {
+    onBack: () => {
+      onClose();
+      return true;
+    },
+  });
   return (
     <Dialog
       visible={shown}

@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { useS } from '@app/generated/l10n';
 import type { BaseResponseModel } from '@app/model/base_response_model';
-import { ServiceUser } from '@app/service/service_user';
 import { CodeIcon } from './code_icon';
 import { LoginField } from './login_field';
+import { LoginViewModel } from './login_view_model';
 
 export interface CaptchaImageProps {
   readonly onChanged: (captcha: { uuid: string; code: string }) => void;
@@ -31,7 +32,7 @@ export function captchaDataUrl(base64: string): string {
 export function CaptchaImage(props: CaptchaImageProps) {
   const { onChanged, reloadKey } = props;
   const s = useS();
-  const [service] = useState(() => new ServiceUser());
+  const { service } = useViewModel(() => new LoginViewModel());
   const [code, setCode] = useState('');
   const [img, setImg] = useState('');
   const [uuid, setUuid] = useState('');

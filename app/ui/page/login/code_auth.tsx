@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useScreenAction } from '@platform/screen/screen_action';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { useS } from '@app/generated/l10n';
-import { ServiceUser } from '@app/service/service_user';
 import { CodeIcon } from './code_icon';
 import { LoginField } from './login_field';
+import { LoginViewModel } from './login_view_model';
 
 export interface CodeAuthProps {
   /** The mobile number the code goes to. */
@@ -38,18 +40,14 @@ const sendButton: CSSProperties = {
 export function CodeAuth(props: CodeAuthProps) {
   const { phone, onChanged, error } = props;
   const s = useS();
-  const [service] = useState(() => new ServiceUser());
+  const { service } = useViewModel(() => new LoginViewModel());
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(0);
   const seconds = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const sending = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearInterval(timer.current);
       timer.current = undefined;
     };
@@ -70,27 +68,22 @@ export function CodeAuth(props: CodeAuthProps) {
     }, 1000);
   };
 
-  const send = async () => {
-    // A running count-down or a send still on its way: one code at a time.
-    if (seconds.current !== 0 || sending.current) return;
+  // A running count-down or a send still on its way: one code at a time. A reply after the field
+  // or its screen has gone starts nothing.
+  const send = useScreenAction(async (screen) => {
+    if (seconds.current !== 0) return;
     if (phone.length !== PHONE_LENGTH) {
       ToastUtils.error('请输入正确手机号');
       return;
     }
-    sending.current = true;
-    try {
-      const reply = await service.sendCode(phone);
-      if (!mounted.current) return;
-      if (reply.isSuccess) {
-        if (reply.msg) ToastUtils.toast(reply.msg);
-        startCountDown();
-      } else if (reply.msg) {
-        ToastUtils.toast(reply.msg);
-      }
-    } finally {
-      sending.current = false;
+    const reply = await screen.wait(service.sendCode(phone));
+    if (reply.isSuccess) {
+      if (reply.msg) ToastUtils.toast(reply.msg);
+      startCountDown();
+    } else if (reply.msg) {
+      ToastUtils.toast(reply.msg);
     }
-  };
+  });
 
   const onCode = (text: string) => {
     const cut = text.slice(0, CODE_LENGTH);
@@ -113,7 +106,7 @@ export function CodeAuth(props: CodeAuthProps) {
           autoComplete="one-time-code"
         />
       </div>
-      <button type="button" style={{ ...sendButton, marginTop: 18 }} onClick={() => void send()}>
+      <button type="button" style={{ ...sendButton, marginTop: 18 }} onClick={() => void send.run()}>
         {secondsLeft === 0 ? SEND_TEXT : `${RESEND_TEXT}(${secondsLeft}秒)`}
       </button>
     </div>

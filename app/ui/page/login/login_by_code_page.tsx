@@ -1,13 +1,13 @@
 import { UserOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { useNavigator } from '@platform/navigator';
-import { openScreen } from '@app/router/open_screen';
+import { useViewModel } from '@platform/screen/use_view_model';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { useS } from '@app/generated/l10n';
-import { ServiceUser } from '@app/service/service_user';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { CodeAuth } from './code_auth';
 import { LoginField } from './login_field';
 import { AppBarTextButton, LoginScreen } from './login_screen';
+import { LoginViewModel } from './login_view_model';
 
 const PHONE_LENGTH = 11;
 const PHONE_PATTERN = /^\d{11}$/;
@@ -21,8 +21,8 @@ interface Errors {
 /** Route "/login_by_code": log in with the mobile number and a code sent by SMS. */
 export function LoginByCodePage() {
   const s = useS();
-  const navigator = useNavigator();
-  const [service] = useState(() => new ServiceUser());
+  const { open } = useOpenScreen();
+  const { service } = useViewModel(() => new LoginViewModel());
   const [phone, setPhone] = useState('');
   // The last code typed, kept when the code field goes; `shownCode` is what the shown field holds.
   const [smsCode, setSmsCode] = useState('');
@@ -63,7 +63,7 @@ export function LoginByCodePage() {
         <PageAppBar
           title={s.login_by_code}
           right={
-            <AppBarTextButton onClick={() => void openScreen(navigator, 'login')}>
+            <AppBarTextButton onClick={() => open('login')}>
               {s.login_by_password}
             </AppBarTextButton>
           }

@@ -1,11 +1,12 @@
 import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
 import { useCallback, useRef, useState } from 'react';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { useS } from '@app/generated/l10n';
-import { ServiceUser } from '@app/service/service_user';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { CaptchaImage } from './captcha_image';
 import { LoginField } from './login_field';
 import { LoginScreen } from './login_screen';
+import { LoginViewModel } from './login_view_model';
 
 const PASSWORD_MIN = 6;
 
@@ -17,7 +18,7 @@ interface Errors {
 /** Route "/login": log in with user name, password and, when the back end asks, a captcha. */
 export function LoginPage() {
   const s = useS();
-  const [service] = useState(() => new ServiceUser());
+  const { service } = useViewModel(() => new LoginViewModel());
   const [showPassword, setShowPassword] = useState(false);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');

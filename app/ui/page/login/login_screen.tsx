@@ -1,8 +1,10 @@
 import { Button } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { useProviderContainer } from '@platform/provider_scope';
+import { PageScaffold } from '@platform/screen/page_scaffold';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { useS } from '@app/generated/l10n';
 import type { BaseResponseModel } from '@app/model/base_response_model';
@@ -63,59 +65,32 @@ export function LoginScreen(props: LoginScreenProps) {
   const context = useProviderContainer();
   const [ticked, setTicked] = useState(false);
   const [gateOpen, setGateOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
   const closeGate = useCallback(() => setGateOpen(false), []);
 
-  const submit = async () => {
+  // presses while the request runs send nothing more; a reply after leaving does nothing
+  const login = useScreenAction(async (screen) => {
     closeKeyboard();
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const reply = await send();
-      if (reply.isSuccess) {
-        finishLogin(context, navigator);
-        return;
-      }
-      if (reply.msg) ToastUtils.error(reply.msg);
-      onRefused?.();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
+    const reply = await screen.wait(send());
+    if (reply.isSuccess) {
+      finishLogin(context, navigator);
+      return;
     }
-  };
+    if (reply.msg) ToastUtils.error(reply.msg);
+    onRefused?.();
+  });
 
   const onLogin = () => {
-    // presses while the request runs are ignored
-    if (inFlight.current) return;
+    if (login.busy) return;
     if (!ticked) {
       setGateOpen(true);
       return;
     }
-    if (validate()) void submit();
+    if (validate()) void login.run();
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: 'var(--adm-color-background, #FFFFFF)',
-      }}
-    >
-      {props.appBar}
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: '32px 24px 24px',
-          WebkitOverflowScrolling: 'touch',
-        }}
-      >
+    <PageScaffold appBar={props.appBar} background="var(--adm-color-background, #FFFFFF)">
+      <form noValidate onSubmit={(event) => event.preventDefault()} style={{ padding: '32px 24px 24px' }}>
         <div style={{ marginBottom: 20 }}>
           <UILogo size={64} />
         </div>
@@ -123,7 +98,7 @@ export function LoginScreen(props: LoginScreenProps) {
         <Button
           block
           color="primary"
-          loading={busy}
+          loading={login.busy}
           loadingText={s.login}
           style={loginButtonStyle}
           onClick={onLogin}
@@ -140,6 +115,6 @@ export function LoginScreen(props: LoginScreenProps) {
           onClose={closeGate}
         />
       </form>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,9 +1,10 @@
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { AppData } from '@app/core/app_data';
 import { PageFrame } from '@app/ui/widget/page_frame';
 import { AccountCancelViewModel } from './account_cancel_view_model';
+import { useConfirmedAction } from './use_confirmed_action';
 
 export const CANCEL_WARNING = '账户注销后，您发布的动态、需求、以及账户相关数据将被删除，且无法恢复！';
 
@@ -13,20 +14,22 @@ export function AccountCancel() {
 
   useEffect(() => void model.load(), [model]);
 
-  const ask = () =>
-    Dialog.confirm({
+  // back closes the question first; one request per "确定注销", and a reply after leaving shows nothing
+  const ask = useConfirmedAction(
+    {
       title: '注销账户',
       content: '确定申请注销账户吗？审核通过后账户及相关数据将被清除，且无法恢复。',
       cancelText: '取消',
       confirmText: '确定注销',
-      onConfirm: () => model.publish(),
-    });
+    },
+    (screen) => model.publish(screen),
+  );
 
   const showsAccount = model.reply !== null && !model.pending;
   const user = AppData.user;
   const footer = showsAccount ? (
     <div style={{ padding: 5, background: 'var(--adm-color-background)' }}>
-      <Button block color="danger" loading={model.sending} onClick={() => void ask()}>
+      <Button block color="danger" loading={ask.busy} onClick={() => void ask.run()}>
         申请注销
       </Button>
     </div>

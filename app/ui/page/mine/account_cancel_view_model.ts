@@ -1,4 +1,5 @@
 import { KvBox } from '@platform/kv_box';
+import type { ScreenHandle } from '@platform/screen/screen_action';
 import { showToast } from '@platform/toast';
 import { AppData } from '@app/core/app_data';
 import { SPKeys } from '@app/core/utils/sp_utils';
@@ -46,9 +47,9 @@ export class AccountCancelViewModel extends BaseViewModel {
 
   /**
    * Sends the request once at a time; a user not known yet (id 0) sends nothing, since the request
-   * would name nobody.
+   * would name nobody. A reply after `screen` has left changes and shows nothing.
    */
-  async publish(): Promise<void> {
+  async publish(screen: ScreenHandle): Promise<void> {
     if (this.sending || this.pending) return;
     const userId = AppData.user.userId;
     if (userId === 0) {
@@ -58,8 +59,7 @@ export class AccountCancelViewModel extends BaseViewModel {
     this.sending = true;
     this.notifyListeners();
     try {
-      const reply = await this.service.accountCancel({ userId, status: 1 });
-      if (this.isDisposed) return;
+      const reply = await screen.wait(this.service.accountCancel({ userId, status: 1 }));
       if (reply.isSuccess) await this.load();
       else showMsg(reply);
     } finally {

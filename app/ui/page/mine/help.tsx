@@ -1,6 +1,5 @@
 import { QuestionCircleOutline } from 'antd-mobile-icons';
-import { useNavigator } from '@platform/navigator';
-import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { MenuRow } from '@app/ui/widget/menu_row';
 import { cardStyle, PageFrame } from '@app/ui/widget/page_frame';
 import { FAQ } from './faq';
@@ -9,7 +8,7 @@ const questionStyle = { fontSize: 16, fontWeight: 300 } as const;
 
 /** Route "/home/help": the frequently asked questions. */
 export function Help() {
-  const navigator = useNavigator();
+  const { open } = useOpenScreen();
   return (
     <PageFrame title="常见问题">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '15px 15px 10px' }}>
@@ -24,7 +23,7 @@ export function Help() {
             titleStyle={questionStyle}
             height={57}
             arrow={false}
-            onTap={() => void openScreen(navigator, 'helpDetails', item)}
+            onTap={() => open('helpDetails', item)}
           />
         ))}
       </div>

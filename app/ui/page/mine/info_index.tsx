@@ -1,25 +1,20 @@
 import { CalendarOutline, MailOutline, PhoneFill, UserOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { AppData } from '@app/core/app_data';
 import { UserEntity } from '@app/model/user_entity';
-import { ServiceUser } from '@app/service/service_user';
 import { MenuRow } from '@app/ui/widget/menu_row';
 import { PageFrame } from '@app/ui/widget/page_frame';
+import { ProfileViewModel } from './profile_view_model';
+
+const EMPTY_USER = new UserEntity();
 
 /** Route "/home/info": four fields of the freshly loaded profile. */
 export function InfoIndex() {
-  const [user, setUser] = useState<UserEntity>(() => new UserEntity());
-
-  useEffect(() => {
-    let alive = true;
-    // whatever the reply, the current record is shown (fresh, or as it was)
-    void new ServiceUser().profile().then(() => {
-      if (alive) setUser(AppData.user);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const model = useViewModel(() => new ProfileViewModel());
+  useEffect(() => void model.load(), [model]);
+  // whatever the reply, the current record is shown (fresh, or as it was)
+  const user = model.loaded ? AppData.user : EMPTY_USER;
 
   const rows = [
     [<UserOutline key="i" />, '昵称', user.nickName],

@@ -2,6 +2,8 @@
 import { interceptorsWrapper } from '@app/core/http/interceptors_wrapper';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvBox } from '@platform/kv_box';
+import { StackNavigator } from '@platform/navigator';
+import { screenHandle } from '@platform/screen/screen_action';
 import { PreferencesStore } from '@platform/preferences';
 import { showToast } from '@platform/toast';
 import { AppData } from '@app/core/app_data';
@@ -13,6 +15,9 @@ import { UserEntity } from '@app/model/user_entity';
 import { UtilMop } from '@app/utils/mop/util_mop';
 import { AccountCancelViewModel, isCancelPending, NO_USER_TEXT } from './account_cancel_view_model';
 import { UserEditViewModel } from './user_edit_view_model';
+
+// a screen that stays open
+const page = screenHandle(new StackNavigator(), undefined);
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn(), installToastHost: vi.fn() }));
 vi.mock('@app/core/utils/toast_utils', () => ({
@@ -225,7 +230,7 @@ describe('AccountCancelViewModel', () => {
     });
     const model = new AccountCancelViewModel();
     await model.load();
-    await Promise.all([model.publish(), model.publish()]);
+    await Promise.all([model.publish(page), model.publish(page)]);
     expect(cancelRequests().map((request) => request.body)).toEqual([{ userId: 1, status: 1 }]);
     expect(model.pending).toBe(true);
   });
@@ -235,7 +240,7 @@ describe('AccountCancelViewModel', () => {
     serve(() => ({ body: { code: 200, rows: [], total: 0 } }));
     const model = new AccountCancelViewModel();
     await model.load();
-    await model.publish();
+    await model.publish(page);
     expect(cancelRequests()).toHaveLength(0);
     expect(showToast).toHaveBeenCalledWith(NO_USER_TEXT);
   });
@@ -248,7 +253,7 @@ describe('AccountCancelViewModel', () => {
     );
     const model = new AccountCancelViewModel();
     await model.load();
-    await model.publish();
+    await model.publish(page);
     expect([model.pending, model.sending]).toEqual([false, false]);
     expect(showToast).toHaveBeenCalledWith('您的注销申请正在审核中');
   });

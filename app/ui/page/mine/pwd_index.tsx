@@ -1,11 +1,12 @@
 import { Button } from 'antd-mobile';
-import { useRef, useState } from 'react';
-import { useNavigator } from '@platform/navigator';
+import { useState } from 'react';
 import { showToast } from '@platform/toast';
-import { ServiceUser } from '@app/service/service_user';
+import { useScreenAction } from '@platform/screen/screen_action';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { PageFrame } from '@app/ui/widget/page_frame';
 import { FormRow, inputBox } from './form_row';
 import { passwordProblem } from './password_check';
+import { PwdIndexViewModel } from './pwd_index_view_model';
 
 interface Field {
   key: 'oldPassword' | 'newPassword' | 'rawPassword';
@@ -25,30 +26,20 @@ const EMPTY = { oldPassword: '', newPassword: '', rawPassword: '' };
 
 /** Route "/home/settings/pwdIndex": changes the signed-in user's password. No text is ever logged. */
 export function PWDIndex() {
-  const navigator = useNavigator();
-  const [service] = useState(() => new ServiceUser());
+  const model = useViewModel(() => new PwdIndexViewModel());
   const [texts, setTexts] = useState(EMPTY);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
 
-  const submit = async () => {
-    if (busy.current) return;
+  // one request per press; a reply after leaving shows nothing, and success closes this page alone
+  const submit = useScreenAction(async (screen) => {
     const problem = passwordProblem(texts.oldPassword, texts.newPassword, texts.rawPassword);
     if (problem !== null) {
       showToast(problem);
       return;
     }
-    busy.current = true;
-    setSending(true);
-    try {
-      const reply = await service.updatePwd({ ...texts });
-      if (reply.code === 200) navigator.pop();
-      if (typeof reply.msg === 'string' && reply.msg !== '') showToast(reply.msg);
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
+    const reply = await screen.wait(model.updatePwd(texts));
+    if (reply.code === 200) screen.close();
+    if (typeof reply.msg === 'string' && reply.msg !== '') showToast(reply.msg);
+  });
 
   return (
     <PageFrame title="修改密码">
@@ -72,7 +63,13 @@ export function PWDIndex() {
         </FormRow>
       ))}
       <div style={{ padding: '20px 15px' }}>
-        <Button block color="primary" style={{ height: 45 }} loading={sending} onClick={() => void submit()}>
+        <Button
+          block
+          color="primary"
+          style={{ height: 45 }}
+          loading={submit.busy}
+          onClick={() => void submit.run()}
+        >
           提交
         </Button>
       </div>

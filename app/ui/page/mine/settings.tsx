@@ -1,4 +1,4 @@
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import {
   CloseCircleOutline,
   DeleteOutline,
@@ -12,9 +12,11 @@ import type { ReactNode } from 'react';
 import { useNavigator, type StackNavigator } from '@platform/navigator';
 import { useProviderContainer, type ProviderContainer } from '@platform/provider_scope';
 import { showToast } from '@platform/toast';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { AppData } from '@app/core/app_data';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { MenuRow } from '@app/ui/widget/menu_row';
 import { cardStyle, PageFrame } from '@app/ui/widget/page_frame';
 import { clearAppCache } from '@app/utils/cache/app_cache';
@@ -22,6 +24,7 @@ import { AppStatus } from '@app/utils/providers/app_status';
 import { Store } from '@app/utils/providers/store';
 import { UserProfile } from '@app/utils/providers/user_profile';
 import { UtilVersion } from '@app/utils/version/util_version';
+import { useConfirmedAction } from './use_confirmed_action';
 
 export const CACHE_CLEARED = '清理成功';
 export const CACHE_NOT_CLEARED = '清理失败，请稍后再试';
@@ -62,29 +65,34 @@ export function logOut(context: ProviderContainer, navigator: StackNavigator): v
 export function Settings() {
   const navigator = useNavigator();
   const context = useProviderContainer();
+  const { open } = useOpenScreen();
+  const checkVersion = useScreenAction(() => new UtilVersion().checkVersion());
+  const clear = useScreenAction(() => clearCache());
 
   const html = (title: string, key: 'agreement' | 'privacy') =>
-    void openScreen(navigator, 'html', { title, content: appInfoText(key) });
+    open('html', { title, content: appInfoText(key) });
 
   const rows: [title: string, icon: ReactNode, onTap: () => void][] = [
-    ['修改密码', <LockOutline key="i" />, () => void openScreen(navigator, 'pwdIndex')],
-    ['检查更新', <RedoOutline key="i" />, () => void new UtilVersion().checkVersion()],
-    ['清理缓存', <DeleteOutline key="i" />, () => void clearCache()],
-    ['注销账户', <CloseCircleOutline key="i" />, () => void openScreen(navigator, 'accountCancel')],
-    ['主题、语言', <SetOutline key="i" />, () => void openScreen(navigator, 'settingsPage')],
+    ['修改密码', <LockOutline key="i" />, () => open('pwdIndex')],
+    ['检查更新', <RedoOutline key="i" />, () => void checkVersion.run()],
+    ['清理缓存', <DeleteOutline key="i" />, () => void clear.run()],
+    ['注销账户', <CloseCircleOutline key="i" />, () => open('accountCancel')],
+    ['主题、语言', <SetOutline key="i" />, () => open('settingsPage')],
     ['用户协议', <UnorderedListOutline key="i" />, () => html('用户协议', 'agreement')],
     ['隐私政策', <FileOutline key="i" />, () => html('隐私政策', 'privacy')],
   ];
 
-  const askLogOut = () =>
-    Dialog.confirm({
+  // the question belongs to this page: back closes it, and one log-out follows one "确定"
+  const askLogOut = useConfirmedAction(
+    {
       title: '温馨提示',
       content: '您确定要退出吗？',
       cancelText: '取消',
       confirmText: '确定',
       closeOnMaskClick: true,
-      onConfirm: () => logOut(context, navigator),
-    });
+    },
+    () => logOut(context, navigator),
+  );
 
   return (
     <PageFrame title="应用设置">
@@ -94,7 +102,7 @@ export function Settings() {
         ))}
       </div>
       <div style={{ padding: '5px 15px 20px' }}>
-        <Button block color="primary" style={{ height: 40 }} onClick={() => void askLogOut()}>
+        <Button block color="primary" style={{ height: 40 }} onClick={() => void askLogOut.run()}>
           退出登录
         </Button>
       </div>

@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useId } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { useProviderContainer } from '@platform/provider_scope';
 import { showToast } from '@platform/toast';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { AppData } from '@app/core/app_data';
 import { PageFrame } from '@app/ui/widget/page_frame';
@@ -18,22 +18,22 @@ const SEXES = [
 
 /** Route "/home/userEdit": nick name, e-mail and gender, sent as the whole record. */
 export function UserEdit() {
-  const navigator = useNavigator();
   const context = useProviderContainer();
   const model = useViewModel(() => new UserEditViewModel());
   const id = useId();
 
   useEffect(() => void model.load(), [model]);
 
-  const submit = async () => {
-    const reply = await model.submit();
-    if (!reply || model.isDisposed) return;
+  // one update per press; a reply after leaving shows nothing, and success closes this page alone
+  const submit = useScreenAction(async (screen) => {
+    const reply = await screen.wait(model.submit());
+    if (!reply) return;
     if (reply.isSuccess) {
       Store.value(context, UserProfile).user = AppData.user;
-      navigator.pop();
+      screen.close();
     }
     if (typeof reply.msg === 'string' && reply.msg !== '') showToast(reply.msg);
-  };
+  });
 
   const user = model.draft;
   // until the profile is here the fields would take text that its arrival overwrites
@@ -85,8 +85,8 @@ export function UserEdit() {
           color="primary"
           style={{ height: 45 }}
           disabled={waiting}
-          loading={model.submitting}
-          onClick={() => void submit()}
+          loading={submit.busy}
+          onClick={() => void submit.run()}
         >
           提交
         </Button>
