@@ -1,6 +1,5 @@
 import { Dialog } from 'antd-mobile';
-import { useEffect } from 'react';
-import { useNavigator } from '@platform/navigator';
+import { useOverlay } from '@platform/screen/overlay';
 import { accentColor } from '../../constant/text_style';
 import { mallLightScope } from './mall_light_scope';
 
@@ -16,12 +15,8 @@ export interface ConfirmDialogProps {
 /** The mall's "提示" dialog with "取消" (grey) and "确认" (accent colour). */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   const { visible, onCancel } = props;
-  const navigator = useNavigator();
-  // the back button closes the dialog before it leaves the screen
-  useEffect(
-    () => (visible ? navigator.registerOverlay({ close: onCancel }) : undefined),
-    [navigator, visible, onCancel],
-  );
+  // it belongs to its page: back closes it before the page, a page pushed above closes it
+  useOverlay(visible, onCancel);
   return (
     <Dialog
       visible={visible}
