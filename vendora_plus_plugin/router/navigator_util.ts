@@ -18,8 +18,8 @@ function go<C extends MallCodecs, R>(route: MallRoute<C, R>, params: ParamsOf<C>
 
 /** The one place where mall screens build navigation targets. */
 export class NavigatorUtil {
-  static goGoodsDetails(goodsId: number): void {
-    void go(MallRoutes.goodsDetail, { goodsId });
+  static goGoodsDetails(goodsId: number) {
+    return go(MallRoutes.goodsDetail, { goodsId });
   }
 
   /** `isSelect` 1 picks an address (the list closes with it), 0 manages them. */
@@ -27,21 +27,21 @@ export class NavigatorUtil {
     return go(MallRoutes.address, { isSelect });
   }
 
-  static goLogin(): void {
-    void go(MallRoutes.login, {});
+  static goLogin() {
+    return go(MallRoutes.login, {});
   }
 
   /** `cartId` 0 checks out the checked cart lines. */
-  static goFillInOrder(cartId: number): void {
-    void go(MallRoutes.fillInOrder, { cartId });
+  static goFillInOrder(cartId: number) {
+    return go(MallRoutes.fillInOrder, { cartId });
   }
 
   static goCartPage() {
     return go(MallRoutes.cartPage, {});
   }
 
-  static goCategoryGoodsListPage(categoryName: string, categoryId: number): void {
-    void go(MallRoutes.categoryGoods, { categoryName, categoryId });
+  static goCategoryGoodsListPage(categoryName: string, categoryId: number) {
+    return go(MallRoutes.categoryGoods, { categoryName, categoryId });
   }
 
   static goSearchGoods() {
@@ -112,7 +112,7 @@ export class NavigatorUtil {
  * `goGoodsDetails` as one fixed handler: grids that pass it keep the cards already shown from
  * rendering again with each page.
  */
-export const openGoodsDetails = (goodsId: number): void => NavigatorUtil.goGoodsDetails(goodsId);
+export const openGoodsDetails = (goodsId: number): Promise<unknown> => NavigatorUtil.goGoodsDetails(goodsId);
 
 /**
  * Opens a route of the host by its name on `navigator` (the calling screen's), with the argument map

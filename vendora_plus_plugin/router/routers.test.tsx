@@ -195,7 +195,7 @@ describe('NavigatorUtil', () => {
 
   it.each(awkward)('a category name %j arrives exactly as it was given', (name) => {
     land('/categoryGoods');
-    act(() => NavigatorUtil.goCategoryGoodsListPage(name, 9));
+    act(() => void NavigatorUtil.goCategoryGoodsListPage(name, 9));
     expect(seen).toEqual([{ path: '/categoryGoods', params: { categoryName: name, categoryId: 9 } }]);
   });
 
@@ -219,9 +219,9 @@ describe('NavigatorUtil', () => {
   it('every navigation to the login builds a fresh, empty form', async () => {
     const user = userEvent.setup();
     land('/login_mall', () => <input aria-label="账号" />);
-    act(() => NavigatorUtil.goLogin());
+    act(() => void NavigatorUtil.goLogin());
     await user.type(within(topLayer()).getByRole('textbox', { name: '账号' }), 'someone');
-    act(() => NavigatorUtil.goLogin());
+    act(() => void NavigatorUtil.goLogin());
     const fields = screen.getAllByRole('textbox', { name: '账号', hidden: true });
     expect(fields.map((field) => (field as HTMLInputElement).value)).toEqual(['someone', '']);
   });

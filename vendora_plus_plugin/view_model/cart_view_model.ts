@@ -63,13 +63,15 @@ export class CartViewModel extends BaseViewModel {
     return true;
   }
 
-  checkCartItem(productId: number, isChecked: boolean): void {
-    this.checkAllCartItem([productId], isChecked);
+  /** Settles once the reply is handled. */
+  checkCartItem(productId: number, isChecked: boolean): Promise<void> {
+    return this.checkAllCartItem([productId], isChecked);
   }
 
-  checkAllCartItem(productIds: readonly number[], isChecked: boolean): void {
+  /** Settles once the reply is handled. */
+  checkAllCartItem(productIds: readonly number[], isChecked: boolean): Promise<void> {
     const call = this.#order.begin();
-    void this.cartService.cartCheck({ productIds, isChecked: isChecked ? 1 : 0 }).then((result) => {
+    return this.cartService.cartCheck({ productIds, isChecked: isChecked ? 1 : 0 }).then((result) => {
       if (!call.current) return;
       if (!result.success || result.data === undefined) {
         ToastUtil.showToast(result.errmsg);

@@ -2,7 +2,8 @@ import type { GoodsDetailEntity } from '../model/goods_detail_entity';
 import { GoodsService } from '../service/goods_service';
 import { MineService } from '../service/mine_service';
 import { ToastUtil } from '../utils/toast_util';
-import { BaseViewModel } from './base_view_model';
+import { ANY_TIME, BaseViewModel } from './base_view_model';
+import type { ReplyGate } from './base_view_model';
 import { PageState } from './page_state';
 import type { CollectionList } from '../model/collection_entity';
 
@@ -20,8 +21,8 @@ export class GoodsDetailViewModel extends BaseViewModel {
   #collectionRun = 0;
 
   /** Loads the detail, then checks the collection (whose end is what tells the screen). */
-  async getGoodsDetail(goodsId: number): Promise<void> {
-    const result = await this.goodsService.getGoodsDetailData({ id: goodsId });
+  async getGoodsDetail(goodsId: number, replies: ReplyGate = ANY_TIME): Promise<void> {
+    const result = await replies.wait(this.goodsService.getGoodsDetailData({ id: goodsId }));
     if (result.success && result.data !== undefined) {
       this.pageState = PageState.hasData;
       this.goods = result.data;
@@ -29,15 +30,17 @@ export class GoodsDetailViewModel extends BaseViewModel {
     } else {
       this.errorNotify(result.errmsg);
     }
-    this.queryAllCollection(goodsId);
+    this.queryAllCollection(goodsId, replies);
   }
 
   /** Looks for the goods in the user's collection, page after page until found or the list ends. */
-  queryAllCollection(goodsId: number): void {
+  queryAllCollection(goodsId: number, replies: ReplyGate = ANY_TIME): void {
     const run = ++this.#collectionRun;
     void (async () => {
       for (let page = 1; ; page += 1) {
-        const result = await this.mineService.queryCollect({ type: 0, page, limit: COLLECTION_PAGE });
+        const result = await replies.wait(
+          this.mineService.queryCollect({ type: 0, page, limit: COLLECTION_PAGE }),
+        );
         if (run !== this.#collectionRun) return;
         if (!result.success) {
           ToastUtil.showToast(result.errmsg);
@@ -67,8 +70,8 @@ export class GoodsDetailViewModel extends BaseViewModel {
   }
 
   /** Flips the collected flag on the back end; true when it did. */
-  async addOrDeleteCollect(goodsId: number): Promise<boolean> {
-    const result = await this.mineService.addOrDeleteCollect({ type: 0, valueId: goodsId });
+  async addOrDeleteCollect(goodsId: number, replies: ReplyGate = ANY_TIME): Promise<boolean> {
+    const result = await replies.wait(this.mineService.addOrDeleteCollect({ type: 0, valueId: goodsId }));
     if (!result.success) {
       ToastUtil.showToast(result.errmsg);
       return false;
@@ -82,14 +85,21 @@ export class GoodsDetailViewModel extends BaseViewModel {
   }
 
   /** A direct purchase; the new cart line's id, or 0 when it failed. */
-  async buy(goodsId: number, productId: number, number: number): Promise<number> {
-    const result = await this.goodsService.buy({
-      goodsId,
-      productId,
-      number,
-      grouponRulesId: 0,
-      grouponLinkId: 0,
-    });
+  async buy(
+    goodsId: number,
+    productId: number,
+    number: number,
+    replies: ReplyGate = ANY_TIME,
+  ): Promise<number> {
+    const result = await replies.wait(
+      this.goodsService.buy({
+        goodsId,
+        productId,
+        number,
+        grouponRulesId: 0,
+        grouponLinkId: 0,
+      }),
+    );
     if (!result.success || result.data === undefined) {
       ToastUtil.showToast(result.errmsg);
       return 0;

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, MouseEvent } from 'react';
-import { useNavigator } from '@platform/navigator';
+import { useScreen } from '@platform/screen/screen_action';
 import { duH, duSp } from '@platform/screen_util';
 
 export interface LoadingDialogProps {
@@ -10,7 +10,7 @@ export interface LoadingDialogProps {
   readonly textColor?: string;
   /** Radius of the spinner in design units. */
   readonly progressSize?: number;
-  /** A tap outside the box closes the current route (default true); an in-page placeholder sets false. */
+  /** A tap outside the box closes its own screen (default true); an in-page placeholder sets false. */
   readonly dismissible?: boolean;
 }
 
@@ -37,14 +37,14 @@ const box: CSSProperties = {
 };
 
 /**
- * The loading box. A tap outside the box closes the current route (the dialog it stands in, or
- * the page) unless it is not `dismissible`; a tap inside does nothing.
+ * The loading box. A tap outside the box closes the screen it stands in (never whatever is on top)
+ * unless it is not `dismissible`; a tap inside does nothing.
  */
 export function LoadingDialog(props: LoadingDialogProps) {
-  const navigator = useNavigator();
+  const screen = useScreen();
   const { textSize = 42, textColor = '#999999', progressSize = 60, dismissible = true } = props;
   return (
-    <div style={layer} onClick={dismissible ? () => void navigator.back() : undefined}>
+    <div style={layer} onClick={dismissible ? () => screen.close() : undefined}>
       <div role="status" style={box} onClick={(event: MouseEvent) => event.stopPropagation()}>
         <SpinLoading color={textColor} style={{ '--size': duH(progressSize * 2) } as CSSProperties} />
         <span style={{ marginTop: duH(20), color: textColor, fontSize: duSp(textSize) }}>正在加载中...</span>

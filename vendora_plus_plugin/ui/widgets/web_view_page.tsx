@@ -1,7 +1,6 @@
-import { ErrorBlock, NavBar } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
+import { ErrorBlock } from 'antd-mobile';
 import { useState } from 'react';
-import { useNavigator } from '@platform/navigator';
+import { PageScaffold, ScreenAppBar } from '@platform/screen/page_scaffold';
 import { openExternalUrl } from '@platform/url_opener';
 import { blockedNavigationPrefix, frameSandbox, webAddressProblem } from '@platform/web_address';
 import type { WebAddressProblem } from '@platform/web_address';
@@ -18,38 +17,39 @@ const problemTexts: Record<WebAddressProblem, string> = {
 
 /** The mall's web page screen: a centred title over the page at `url`. */
 export function WebViewPage(props: WebViewPageProps) {
-  const navigator = useNavigator();
   const [url] = useState(() => props.url);
   // an address of another kind (javascript:, data:, a bare path) would run inside the app
   const problem = webAddressProblem(url, blockedNavigationPrefix);
   const loadable = problem === undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <NavBar
-        style={{ background: '#FFFFFF', borderBottom: '1px solid #EEEEEE', flex: 'none' }}
-        backIcon={<LeftOutline role="img" aria-label="返回" />}
-        onBack={() => void navigator.back()}
-        right={
-          loadable ? (
-            <button
-              type="button"
-              onClick={() => void openExternalUrl(url)}
-              style={{
-                border: 0,
-                padding: '4px 0',
-                background: 'none',
-                color: '#FF5E4C',
-                fontSize: 13,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              在浏览器中打开
-            </button>
-          ) : undefined
-        }
-      >
-        {props.title}
-      </NavBar>
+    <PageScaffold
+      background="#FFFFFF"
+      scroll={false}
+      appBar={
+        <ScreenAppBar
+          title={props.title}
+          style={{ background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}
+          right={
+            loadable ? (
+              <button
+                type="button"
+                onClick={() => void openExternalUrl(url)}
+                style={{
+                  border: 0,
+                  padding: '4px 0',
+                  background: 'none',
+                  color: '#FF5E4C',
+                  fontSize: 13,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                在浏览器中打开
+              </button>
+            ) : undefined
+          }
+        />
+      }
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         {loadable ? (
           <iframe
@@ -70,6 +70,6 @@ export function WebViewPage(props: WebViewPageProps) {
           </div>
         )}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

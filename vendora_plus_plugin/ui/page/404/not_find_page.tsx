@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '@platform/navigator';
+import { PageScaffold, ScreenAppBar } from '@platform/screen/page_scaffold';
 import { accentColor } from '../../../constant/text_style';
 import { mallAsset } from '../../../images/mall_asset';
 
@@ -26,13 +26,10 @@ export function NotFindPage() {
   const navigator = useNavigator();
   const canGoBack = navigator.stack.length > 1;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <NavBar backIcon={canGoBack} back={canGoBack ? '' : null} onBack={() => void navigator.back()}>
-        商城
-      </NavBar>
+    <PageScaffold background="#FFFFFF" scroll={false} appBar={<ScreenAppBar title="商城" back={canGoBack} />}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div role="img" aria-label="404" style={pictureStyle} />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { MallAppBar } from '../../widgets/mall_app_bar';
 import { CategoryGoodsWidget } from './category_goods_widget';
 
@@ -11,11 +12,10 @@ export interface CategoryGoodsPageProps {
 export function CategoryGoodsPage(props: CategoryGoodsPageProps) {
   const [{ categoryName, categoryId }] = useState(props);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <MallAppBar title={categoryName} />
+    <PageScaffold background="#FFFFFF" scroll={false} appBar={<MallAppBar title={categoryName} />}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <CategoryGoodsWidget categoryId={categoryId} />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

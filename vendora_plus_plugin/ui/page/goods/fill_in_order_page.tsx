@@ -2,6 +2,8 @@ import { Button, TextArea } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { Fragment, useEffect, useState } from 'react';
 import { du, duH, duSp } from '@platform/screen_util';
+import { PageScaffold } from '@platform/screen/page_scaffold';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import type { FillInOrderCheckedaddress, FillInOrderEntity } from '../../../model/fill_in_order_entity';
@@ -69,14 +71,15 @@ function AddressRow(props: { address: FillInOrderCheckedaddress | null; onTap: (
 function Checkout(props: { entity: FillInOrderEntity; model: FillInOrderViewModel }) {
   const { entity, model } = props;
   const [remark, setRemark] = useState('');
+  // one address list per press; a pick that comes back after this screen left changes nothing
+  const pickAddress = useScreenAction(async (screen) => {
+    model.updateAddress(await screen.wait(NavigatorUtil.goAddress(1)));
+  });
   const lines = entity.checkedGoodsList ?? [];
   const couponPrice = entity.couponPrice == null ? '' : formatAnyNumber(entity.couponPrice);
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <AddressRow
-        address={model.selectedAddress}
-        onTap={() => void NavigatorUtil.goAddress(1).then((value) => model.updateAddress(value))}
-      />
+      <AddressRow address={model.selectedAddress} onTap={() => void pickAddress.run()} />
       <DividerLineView height={20} />
       {lines.map((line, index) => (
         <Fragment key={line.id ?? index}>
@@ -143,8 +146,7 @@ export function FillInOrderPage(props: FillInOrderPageProps) {
   useEffect(() => model.queryFillInOrderData(cartId), [model, cartId]);
   const entity = model.fillInOrderEntity;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <TitleBarView title="填写订单" />
+    <PageScaffold background="#F5F5F5" scroll={false} appBar={<TitleBarView title="填写订单" />}>
       <PageStateView state={model.pageState} onRetry={() => model.queryFillInOrderData(cartId)}>
         {entity !== null && (
           <>
@@ -184,6 +186,6 @@ export function FillInOrderPage(props: FillInOrderPageProps) {
           </>
         )}
       </PageStateView>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { useRead, useWatch } from '@platform/provider_scope';
 import { du, duH } from '@platform/screen_util';
 import { openExternalUrl } from '@platform/url_opener';
 import { useOverlay } from '@platform/screen/overlay';
-import { useScreenAction } from '@platform/screen/screen_action';
+import { PageScaffold } from '@platform/screen/page_scaffold';
+import { useScreen, useScreenAction } from '@platform/screen/screen_action';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { SafeHtml } from '@platform/safe_html';
 import { Application } from '../../../constant/application';
@@ -26,6 +27,7 @@ import { DividerLineView } from '../../widgets/divider_line_view';
 import { MallAppBar } from '../../widgets/mall_app_bar';
 import { CartIcon, ChatIcon, StarIcon } from '../../widgets/mall_icons';
 import { PageStateView } from '../../widgets/page_state_view';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 import { GoodsDetailSwiper } from './goods_detail_swiper';
 import type { SheetMode } from './goods_product_sheet';
 import { BUY_COLOR, GoodsProductSheet } from './goods_product_sheet';
@@ -48,12 +50,9 @@ const shareButton: CSSProperties = {
 const price = (value: number | null | undefined) =>
   value === null || value === undefined ? '' : formatDouble(value);
 
-/** A stored mall token, the empty one included, lets mall actions go on; none opens the mall login. */
+/** A stored mall token, the empty one included, lets mall actions go on; without one they open the mall login. */
 async function hasMallToken(): Promise<boolean> {
-  const token = await SharedPreferencesUtil.getInstance().getString(PreferenceKeys.token);
-  if (token !== null) return true;
-  NavigatorUtil.goLogin();
-  return false;
+  return (await SharedPreferencesUtil.getInstance().getString(PreferenceKeys.token)) !== null;
 }
 
 function Block(props: { title: string; children: ReactNode }) {
@@ -172,36 +171,39 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
   const user = useRead(UserViewModel);
   const [quantity, setQuantity] = useState(1);
   const [mode, setMode] = useState<SheetMode | null>(null);
-  const mounted = useRef(true);
+  const screen = useScreen();
+  const open = useScreenOpen();
   // back closes the sheet first; a page pushed above (the mall login) closes it
   useOverlay(mode !== null, () => setMode(null));
 
   useEffect(() => {
-    mounted.current = true;
-    void model.getGoodsDetail(goodsId);
+    // the collection check's failure ("请登录") must not toast over the screen below once this one left
+    void model.getGoodsDetail(goodsId, screen);
     const timer = setTimeout(() => user.collectionDataChange(), RECOUNT_DELAY_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-  }, [model, goodsId, user]);
+    return () => clearTimeout(timer);
+  }, [model, goodsId, user, screen]);
 
   const goods = model.pageState === PageState.hasData ? model.goods : null;
   const products = goods?.productList ?? [];
   const canBuy = goods !== null && products.length > 0;
   const loggedIn = Application.host.nickName() !== '';
 
-  const collect = async () => {
-    if (!(await hasMallToken())) return;
-    await model.addOrDeleteCollect(goodsId);
-    if (mounted.current) user.collectionDataChange();
-  };
+  const collect = useScreenAction(async (screen) => {
+    if (!(await screen.wait(hasMallToken()))) {
+      await screen.wait(NavigatorUtil.goLogin());
+      return;
+    }
+    if (await model.addOrDeleteCollect(goodsId, screen)) user.collectionDataChange();
+  });
 
   // one request at a time from the sheet's button; a reply after leaving does nothing
   const confirm = useScreenAction(async (screen, sheetMode: SheetMode) => {
     const specificationId = model.specificationId;
     if (goods === null || specificationId === null) return;
-    if (!(await screen.wait(hasMallToken()))) return;
+    if (!(await screen.wait(hasMallToken()))) {
+      await screen.wait(NavigatorUtil.goLogin());
+      return;
+    }
     const id = goods.info?.id ?? goodsId;
     if (sheetMode === 1) {
       if (await screen.wait(cart.addCart(id, specificationId, quantity))) {
@@ -209,116 +211,123 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
         ToastUtil.showToast('加入购物车成功');
       }
     } else {
-      const cartId = await screen.wait(model.buy(id, specificationId, quantity));
+      const cartId = await model.buy(id, specificationId, quantity, screen);
       if (cartId >= 1) {
         setMode(null);
-        NavigatorUtil.goFillInOrder(cartId);
+        void NavigatorUtil.goFillInOrder(cartId);
       }
     }
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <MallAppBar
-        title="详情"
-        right={
+    <PageScaffold
+      background="#FFFFFF"
+      bodyStyle={{ padding: 5, boxSizing: 'border-box' }}
+      appBar={
+        <MallAppBar
+          title="详情"
+          right={
+            <button
+              type="button"
+              style={shareButton}
+              onClick={() => {
+                if (goods !== null)
+                  open(() =>
+                    openHostRoute(navigator, HostRoutes.shareIndex, {
+                      scene: 'goods',
+                      goods: goods.toJson(),
+                    }),
+                  );
+              }}
+            >
+              分享
+            </button>
+          }
+        />
+      }
+      footer={
+        <nav
+          aria-label="购买"
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            height: duH(150),
+            minHeight: 52,
+            flex: 'none',
+            background: '#FFFFFF',
+            borderTop: '1px solid #EEEEEE',
+          }}
+        >
           <button
             type="button"
-            style={shareButton}
+            aria-label={model.isCollection ? '已收藏' : '收藏'}
+            style={cell}
+            onClick={() => void collect.run()}
+          >
+            <StarIcon size={du(80)} color={model.isCollection ? accentColor : '#999999'} />
+          </button>
+          <button
+            type="button"
+            aria-label="客服"
+            style={cell}
+            onClick={() => void openExternalUrl(Application.contactUrl)}
+          >
+            <ChatIcon size={du(90)} color="#07C160" />
+          </button>
+          <button
+            type="button"
+            aria-label="购物车"
+            style={cell}
             onClick={() => {
-              if (goods !== null)
-                void openHostRoute(navigator, HostRoutes.shareIndex, {
-                  scene: 'goods',
-                  goods: goods.toJson(),
-                });
+              logger.w('goCartPage');
+              open(() => NavigatorUtil.goCartPage());
             }}
           >
-            分享
+            <CartIcon size={du(80)} color={accentColor} />
           </button>
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 5, boxSizing: 'border-box' }}>
-        <PageStateView state={model.pageState} onRetry={() => void model.getGoodsDetail(goodsId)}>
-          {model.goods !== null && <DetailContent goods={model.goods} />}
-        </PageStateView>
-      </div>
-      <nav
-        aria-label="购买"
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          height: duH(150),
-          minHeight: 52,
-          flex: 'none',
-          background: '#FFFFFF',
-          borderTop: '1px solid #EEEEEE',
-        }}
-      >
-        <button
-          type="button"
-          aria-label={model.isCollection ? '已收藏' : '收藏'}
-          style={cell}
-          onClick={() => void collect()}
-        >
-          <StarIcon size={du(80)} color={model.isCollection ? accentColor : '#999999'} />
-        </button>
-        <button
-          type="button"
-          aria-label="客服"
-          style={cell}
-          onClick={() => void openExternalUrl(Application.contactUrl)}
-        >
-          <ChatIcon size={du(90)} color="#07C160" />
-        </button>
-        <button
-          type="button"
-          aria-label="购物车"
-          style={cell}
-          onClick={() => {
-            logger.w('goCartPage');
-            void NavigatorUtil.goCartPage();
-          }}
-        >
-          <CartIcon size={du(80)} color={accentColor} />
-        </button>
-        <button
-          type="button"
-          aria-disabled={!canBuy}
-          style={action('var(--adm-color-primary)', canBuy, 30, 30)}
-          onClick={() => {
-            if (canBuy) setMode(1);
-          }}
-        >
-          加入购物车
-        </button>
-        <button
-          type="button"
-          aria-disabled={!canBuy}
-          style={action(BUY_COLOR, canBuy, 30, 0)}
-          onClick={() => {
-            if (canBuy) setMode(2);
-          }}
-        >
-          立即购买
-        </button>
-        {!loggedIn && (
-          // nobody is logged in to the app: the whole bar leads to its code login
           <button
             type="button"
-            aria-label="登录后购买"
-            onClick={() => void openHostRoute(navigator, HostRoutes.loginByCode)}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              border: 0,
-              padding: 0,
-              background: 'transparent',
-              cursor: 'pointer',
+            aria-disabled={!canBuy}
+            style={action('var(--adm-color-primary)', canBuy, 30, 30)}
+            onClick={() => {
+              if (canBuy) setMode(1);
             }}
-          />
-        )}
-      </nav>
+          >
+            加入购物车
+          </button>
+          <button
+            type="button"
+            aria-disabled={!canBuy}
+            style={action(BUY_COLOR, canBuy, 30, 0)}
+            onClick={() => {
+              if (canBuy) setMode(2);
+            }}
+          >
+            立即购买
+          </button>
+          {!loggedIn && (
+            // nobody is logged in to the app: the whole bar leads to its code login
+            <button
+              type="button"
+              aria-label="登录后购买"
+              onClick={() => open(() => openHostRoute(navigator, HostRoutes.loginByCode))}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                border: 0,
+                padding: 0,
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            />
+          )}
+        </nav>
+      }
+    >
+      <PageStateView state={model.pageState} onRetry={() => void model.getGoodsDetail(goodsId, screen)}>
+        {model.goods !== null && <DetailContent goods={model.goods} />}
+      </PageStateView>
       {goods !== null && (
         <GoodsProductSheet
           goods={goods}
@@ -332,6 +341,6 @@ export function GoodsDetailPage(props: GoodsDetailPageProps) {
           onClose={() => setMode(null)}
         />
       )}
-    </div>
+    </PageScaffold>
   );
 }

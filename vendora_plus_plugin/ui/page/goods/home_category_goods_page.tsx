@@ -1,6 +1,7 @@
 import { Swiper, Tabs } from 'antd-mobile';
 import type { SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { accentColor } from '../../../constant/text_style';
 import { CategoryGoodsViewModel } from '../../../view_model/category_goods_view_model';
@@ -30,8 +31,7 @@ export function HomeCategoryGoodsPage(props: HomeCategoryGoodsPageProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <MallAppBar title={title} />
+    <PageScaffold background="#FFFFFF" scroll={false} appBar={<MallAppBar title={title} />}>
       {siblings.length > 0 && (
         <>
           <div style={{ background: '#FFFFFF', height: 48, flex: 'none' }}>
@@ -79,6 +79,6 @@ export function HomeCategoryGoodsPage(props: HomeCategoryGoodsPageProps) {
           </div>
         </>
       )}
-    </div>
+    </PageScaffold>
   );
 }

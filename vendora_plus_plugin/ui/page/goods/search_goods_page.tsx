@@ -3,6 +3,8 @@ import { DownFill, SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useRef, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
+import { useOverlay } from '@platform/screen/overlay';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { accentColor, VDTextStyle } from '../../../constant/text_style';
 import { openGoodsDetails } from '../../../router/navigator_util';
@@ -48,6 +50,8 @@ function Arrow(props: { up: boolean }) {
 }
 
 function ConditionSheet(props: { visible: boolean; entries: readonly SheetEntry[]; onClose: () => void }) {
+  // back closes the sheet before it leaves the search; a page pushed above closes it
+  useOverlay(props.visible, props.onClose);
   return (
     <Popup
       visible={props.visible}
@@ -132,60 +136,67 @@ export function SearchGoodsPage() {
     goodsList.length > 0 && (model.pageState === PageState.hasData || model.pageState === PageState.error);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <MallAppBar
-        title={
-          <form
-            role="search"
-            onSubmit={(event) => {
-              event.preventDefault();
-              input.current?.blur();
-              void search(1);
-            }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 34,
-              marginRight: du(100),
-              padding: '0 10px',
-              border: '1px solid #FFFFFF',
-              borderRadius: 30,
-              background: '#FFFFFF',
-            }}
-          >
-            <SearchOutline color={accentColor} fontSize={du(80)} style={{ flex: 'none' }} />
-            <input
-              ref={input}
-              type="search"
-              enterKeyHint="search"
-              aria-label="关键词"
-              placeholder="请输入关键词"
-              value={keyword}
-              onChange={(event) => setKeyword(event.target.value)}
-              className="lumora-search-input"
-              style={{
-                flex: 1,
-                minWidth: 0,
-                marginLeft: 6,
-                border: 0,
-                outline: 'none',
-                background: 'transparent',
-                ...VDTextStyle.color_333333_size_42,
+    <PageScaffold
+      background="#FFFFFF"
+      scroll={false}
+      appBar={
+        <MallAppBar
+          title={
+            <form
+              role="search"
+              onSubmit={(event) => {
+                event.preventDefault();
+                input.current?.blur();
+                void search(1);
               }}
-            />
-          </form>
-        }
-      />
-      <div style={{ display: 'flex', height: 48, flex: 'none', borderBottom: '1px solid #F0F0F0' }}>
-        <button type="button" style={half} onClick={() => openSheet('publishTime')}>
-          发布时间
-          <Arrow up={model.publishTimeConditionArrowUp} />
-        </button>
-        <button type="button" style={half} onClick={() => openSheet('price')}>
-          价格
-          <Arrow up={model.priceConditionArrowUp} />
-        </button>
-      </div>
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: 34,
+                marginRight: du(100),
+                padding: '0 10px',
+                border: '1px solid #FFFFFF',
+                borderRadius: 30,
+                background: '#FFFFFF',
+              }}
+            >
+              <SearchOutline color={accentColor} fontSize={du(80)} style={{ flex: 'none' }} />
+              <input
+                ref={input}
+                type="search"
+                enterKeyHint="search"
+                aria-label="关键词"
+                placeholder="请输入关键词"
+                value={keyword}
+                onChange={(event) => setKeyword(event.target.value)}
+                className="lumora-search-input"
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  marginLeft: 6,
+                  border: 0,
+                  outline: 'none',
+                  background: 'transparent',
+                  ...VDTextStyle.color_333333_size_42,
+                }}
+              />
+            </form>
+          }
+        />
+      }
+      top={
+        <div style={{ display: 'flex', height: 48, flex: 'none', borderBottom: '1px solid #F0F0F0' }}>
+          <button type="button" style={half} onClick={() => openSheet('publishTime')}>
+            发布时间
+            <Arrow up={model.publishTimeConditionArrowUp} />
+          </button>
+          <button type="button" style={half} onClick={() => openSheet('price')}>
+            价格
+            <Arrow up={model.priceConditionArrowUp} />
+          </button>
+        </div>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshScrollView
           controller={controller}
@@ -226,6 +237,6 @@ export function SearchGoodsPage() {
           { label: '发布时间从远到近', choose: closeSheet },
         ]}
       />
-    </div>
+    </PageScaffold>
   );
 }

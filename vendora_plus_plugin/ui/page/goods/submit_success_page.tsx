@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '@platform/navigator';
+import { PageScaffold } from '@platform/screen/page_scaffold';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { du, duH } from '@platform/screen_util';
 import { VDTextStyle } from '../../../constant/text_style';
 import { CartRefreshEvent, cartEventBus } from '../../../event/cart_event_bus';
@@ -24,6 +26,15 @@ const outlined: CSSProperties = {
 export function SubmitSuccessPage() {
   const navigator = useNavigator();
   const fired = useRef(false);
+  // once per press: the first one leaves this screen
+  const leave = useScreenAction((_screen, to: 'home' | 'orders') => {
+    if (to === 'home') {
+      NavigatorUtil.goMallRootClearingAll();
+      return;
+    }
+    navigator.popUntil((entry) => entry.name === MallRoutes.root.path);
+    void NavigatorUtil.goOrderPage(0);
+  });
   // once when it opens, so every cart tab shows the cart without the ordered lines
   useEffect(() => {
     if (fired.current) return;
@@ -31,8 +42,7 @@ export function SubmitSuccessPage() {
     cartEventBus.fire(new CartRefreshEvent());
   }, []);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <TitleBarView title="提交成功" />
+    <PageScaffold background="#FFFFFF" scroll={false} appBar={<TitleBarView title="提交成功" />}>
       <div
         style={{
           flex: 1,
@@ -47,21 +57,14 @@ export function SubmitSuccessPage() {
         <img src={mallAsset('images/success.png')} alt="" style={{ width: du(240), height: du(240) }} />
         <span style={VDTextStyle.color_333333_size_48}>提交成功</span>
         <div style={{ display: 'flex', gap: du(60), width: '100%' }}>
-          <button type="button" style={outlined} onClick={() => NavigatorUtil.goMallRootClearingAll()}>
+          <button type="button" style={outlined} onClick={() => void leave.run('home')}>
             返回首页
           </button>
-          <button
-            type="button"
-            style={outlined}
-            onClick={() => {
-              navigator.popUntil((entry) => entry.name === MallRoutes.root.path);
-              void NavigatorUtil.goOrderPage(0);
-            }}
-          >
+          <button type="button" style={outlined} onClick={() => void leave.run('orders')}>
             查看订单
           </button>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

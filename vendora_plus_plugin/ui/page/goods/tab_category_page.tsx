@@ -2,6 +2,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { du } from '@platform/screen_util';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import type { CategoryEntity } from '../../../model/category_entity';
@@ -13,6 +14,7 @@ import { EmptyDataView } from '../../widgets/empty_data_view';
 import { MallAppBar } from '../../widgets/mall_app_bar';
 import { RefreshScrollView } from '../../widgets/refresh_scroll_view';
 import { useElementSize } from '../../widgets/use_element_size';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 
 export interface TabCategoryPageProps {
   /** Every host passes true; nothing depends on it. */
@@ -81,12 +83,14 @@ function ParentRow(props: { category: CategoryEntity; selected: boolean; onTap: 
 
 function ChildCell(props: { category: CategoryEntity }) {
   const { category } = props;
+  const open = useScreenOpen();
   return (
     <li style={{ aspectRatio: '1', minWidth: 0 }}>
       <button
         type="button"
         onClick={() => {
-          if (category.id !== null) NavigatorUtil.goCategoryGoodsListPage(category.name ?? '', category.id);
+          const id = category.id;
+          if (id !== null) open(() => NavigatorUtil.goCategoryGoodsListPage(category.name ?? '', id));
         }}
         style={{
           position: 'relative',
@@ -129,6 +133,7 @@ function ChildCell(props: { category: CategoryEntity }) {
 /** The category tab: first-level categories on the left, the chosen one's sub-categories on the right. */
 export function TabCategoryPage(_props: TabCategoryPageProps) {
   const model = useViewModel(() => new TabCategoryViewModel());
+  const open = useScreenOpen();
   const [controller] = useState(() => new RefreshController());
   // the two panes fill the body and scroll each on its own, inside the pull-down area
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
@@ -202,26 +207,31 @@ export function TabCategoryPage(_props: TabCategoryPageProps) {
     );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <MallAppBar
-        root
-        title="分类"
-        right={
-          <button
-            type="button"
-            aria-label="搜索"
-            style={iconButton}
-            onClick={() => void NavigatorUtil.goSearchGoods()}
-          >
-            <SearchOutline />
-          </button>
-        }
-      />
+    <PageScaffold
+      background="#FFFFFF"
+      scroll={false}
+      appBar={
+        <MallAppBar
+          root
+          title="分类"
+          right={
+            <button
+              type="button"
+              aria-label="搜索"
+              style={iconButton}
+              onClick={() => open(() => NavigatorUtil.goSearchGoods())}
+            >
+              <SearchOutline />
+            </button>
+          }
+        />
+      }
+    >
       <div ref={bodyRef} style={{ flex: 1, minHeight: 0 }}>
         <RefreshScrollView controller={controller} onRefresh={() => model.onRefresh()}>
           {content}
         </RefreshScrollView>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

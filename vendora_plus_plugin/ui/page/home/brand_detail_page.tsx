@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { VDTextStyle } from '../../../constant/text_style';
 import { BrandDetailViewModel } from '../../../view_model/brand_detail_view_model';
@@ -19,14 +20,11 @@ export function BrandDetailPage(props: BrandDetailPageProps) {
   useEffect(() => model.queryBrandDetail(id), [model, id]);
   const brand = model.brandDetail;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <MallAppBar title={titleName} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PageStateView state={model.pageState} onRetry={() => model.queryBrandDetail(id)}>
-          <CachedImageView width="100%" height={duH(400)} url={brand?.picUrl ?? ''} />
-          <p style={{ ...VDTextStyle.color_333333_size_42, margin: du(30) }}>{brand?.desc ?? ''}</p>
-        </PageStateView>
-      </div>
-    </div>
+    <PageScaffold background="#FFFFFF" appBar={<MallAppBar title={titleName} />}>
+      <PageStateView state={model.pageState} onRetry={() => model.queryBrandDetail(id)}>
+        <CachedImageView width="100%" height={duH(400)} url={brand?.picUrl ?? ''} />
+        <p style={{ ...VDTextStyle.color_333333_size_42, margin: du(30) }}>{brand?.desc ?? ''}</p>
+      </PageStateView>
+    </PageScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { SafeHtml } from '@platform/safe_html';
 import { VDTextStyle } from '../../../constant/text_style';
@@ -46,84 +47,86 @@ export function ProjectSelectionDetailView(props: ProjectSelectionDetailViewProp
     model.queryDetail(id);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <MallAppBar title="专题详情" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {opening && model.pageState === PageState.hasData && (
-          // the shown topic stays under the loading box until the tapped one has arrived
-          <div style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
-            <LoadingDialog textSize={42} textColor="#999999" progressSize={60} dismissible={false} />
-          </div>
-        )}
-        <div ref={body} style={{ height: '100%', overflowY: 'auto' }}>
-          <PageStateView state={model.pageState} onRetry={() => model.queryDetail(shownId)}>
-            <SafeHtml
-              html={withSchemeForProtocolRelative(model.topic?.content ?? '')}
-              // the text keeps off the screen's edges; pictures fit in the same box
-              style={{ overflow: 'hidden', padding: `0 ${du(30)}` }}
-            />
-            <div style={{ height: duH(30) }} />
-            <GoodsGrid
-              goodsList={model.goodsList}
-              columns={2}
-              gap={`${duH(20)} ${du(20)}`}
-              aspectRatio={0.8}
-              onTap={openGoodsDetails}
-            />
-            <h3
-              style={{
-                ...VDTextStyle.color_333333_size_26,
-                height: duH(60),
-                margin: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontWeight: 400,
-              }}
-            >
-              推荐专题
-            </h3>
-            <ul aria-label="推荐专题" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              {model.relatedList.map((topic, index) => (
-                <li key={topic.id ?? index} style={{ margin: 8 }}>
-                  <button
-                    type="button"
-                    onClick={() => {
-                      if (topic.id !== null) open(topic.id);
-                    }}
-                    style={{
-                      display: 'block',
-                      width: '100%',
-                      padding: 0,
-                      border: 0,
-                      borderRadius: 8,
-                      overflow: 'hidden',
-                      background: '#FFFFFF',
-                      boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
-                      textAlign: 'start',
-                      font: 'inherit',
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <CachedImageView width="100%" height={duH(400)} url={topic.picUrl ?? ''} />
-                    <span style={{ display: 'block', padding: 8 }}>
-                      <span style={{ ...VDTextStyle.color_333333_size_42, ...oneLine }}>
-                        {topic.title ?? ''}
-                      </span>
-                      <span style={{ ...VDTextStyle.color_333333_size_42, ...oneLine }}>
-                        {topic.subtitle ?? ''}
-                      </span>
-                      <span style={VDTextStyle.color_ff5722_size_42}>
-                        ¥{topic.price === null ? '' : formatDouble(topic.price)}
-                      </span>
-                    </span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          </PageStateView>
+    <PageScaffold
+      background="#FFFFFF"
+      scroll={false}
+      bodyStyle={{ position: 'relative' }}
+      appBar={<MallAppBar title="专题详情" />}
+    >
+      {opening && model.pageState === PageState.hasData && (
+        // the shown topic stays under the loading box until the tapped one has arrived
+        <div style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
+          <LoadingDialog textSize={42} textColor="#999999" progressSize={60} dismissible={false} />
         </div>
+      )}
+      <div ref={body} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PageStateView state={model.pageState} onRetry={() => model.queryDetail(shownId)}>
+          <SafeHtml
+            html={withSchemeForProtocolRelative(model.topic?.content ?? '')}
+            // the text keeps off the screen's edges; pictures fit in the same box
+            style={{ overflow: 'hidden', padding: `0 ${du(30)}` }}
+          />
+          <div style={{ height: duH(30) }} />
+          <GoodsGrid
+            goodsList={model.goodsList}
+            columns={2}
+            gap={`${duH(20)} ${du(20)}`}
+            aspectRatio={0.8}
+            onTap={openGoodsDetails}
+          />
+          <h3
+            style={{
+              ...VDTextStyle.color_333333_size_26,
+              height: duH(60),
+              margin: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontWeight: 400,
+            }}
+          >
+            推荐专题
+          </h3>
+          <ul aria-label="推荐专题" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {model.relatedList.map((topic, index) => (
+              <li key={topic.id ?? index} style={{ margin: 8 }}>
+                <button
+                  type="button"
+                  onClick={() => {
+                    if (topic.id !== null) open(topic.id);
+                  }}
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    padding: 0,
+                    border: 0,
+                    borderRadius: 8,
+                    overflow: 'hidden',
+                    background: '#FFFFFF',
+                    boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+                    textAlign: 'start',
+                    font: 'inherit',
+                    cursor: 'pointer',
+                  }}
+                >
+                  <CachedImageView width="100%" height={duH(400)} url={topic.picUrl ?? ''} />
+                  <span style={{ display: 'block', padding: 8 }}>
+                    <span style={{ ...VDTextStyle.color_333333_size_42, ...oneLine }}>
+                      {topic.title ?? ''}
+                    </span>
+                    <span style={{ ...VDTextStyle.color_333333_size_42, ...oneLine }}>
+                      {topic.subtitle ?? ''}
+                    </span>
+                    <span style={VDTextStyle.color_ff5722_size_42}>
+                      ¥{topic.price === null ? '' : formatDouble(topic.price)}
+                    </span>
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </PageStateView>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -84,7 +84,7 @@ describe('TabCartPage', () => {
   });
 
   it('"去付款" is grey and does nothing while nothing is checked', async () => {
-    const go = vi.spyOn(NavigatorUtil, 'goFillInOrder').mockImplementation(() => undefined);
+    const go = vi.spyOn(NavigatorUtil, 'goFillInOrder').mockResolvedValue(undefined);
     const user = userEvent.setup();
     await openCart(cartOf(0, line(1, 10, 'false')));
     const pay = screen.getByRole('button', { name: '去付款' });
@@ -95,7 +95,7 @@ describe('TabCartPage', () => {
   });
 
   it('opens the checkout of cart 0 when a line is checked', async () => {
-    const go = vi.spyOn(NavigatorUtil, 'goFillInOrder').mockImplementation(() => undefined);
+    const go = vi.spyOn(NavigatorUtil, 'goFillInOrder').mockResolvedValue(undefined);
     await openCart(cartOf(1, line(1, 10, 'true')));
     const pay = screen.getByRole('button', { name: '去付款' });
     expect(pay).toHaveAttribute('aria-disabled', 'false');
@@ -122,7 +122,7 @@ describe('TabCartPage', () => {
   });
 
   it('a tap on a card opens its goods', async () => {
-    const go = vi.spyOn(NavigatorUtil, 'goGoodsDetails').mockImplementation(() => undefined);
+    const go = vi.spyOn(NavigatorUtil, 'goGoodsDetails').mockResolvedValue(undefined);
     await openCart(cartOf(1, line(1, 10, 'true')));
     await userEvent.setup().click(screen.getByText('商品1'));
     expect(go.mock.calls).toEqual([[1006001]]);

@@ -1,10 +1,12 @@
-import { Button, Dialog, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { Button, PullToRefresh, SwipeAction } from 'antd-mobile';
 import type { SwipeActionRef } from 'antd-mobile';
 import { CheckCircleFill, DeleteOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useWatch } from '@platform/provider_scope';
-import { useOverlay } from '@platform/screen/overlay';
+import { confirmDialog, useOverlayOwner } from '@platform/screen/overlay';
+import { PageScaffold } from '@platform/screen/page_scaffold';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { du, duH, duSp } from '@platform/screen_util';
 import { VDTextStyle } from '../../../constant/text_style';
 import { CartRefreshEvent, cartEventBus } from '../../../event/cart_event_bus';
@@ -19,6 +21,7 @@ import { PageStateView } from '../../widgets/page_state_view';
 import { TitleBarView } from '../../widgets/title_bar_view';
 import { mallLightScope } from '../../widgets/mall_light_scope';
 import { useElementSize } from '../../widgets/use_element_size';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 
 export interface TabCartPageProps {
   /** Every creator passes true; nothing depends on it. */
@@ -101,13 +104,21 @@ interface CartLineProps {
 
 function CartLine(props: CartLineProps) {
   const { line, index, cart } = props;
+  const open = useScreenOpen();
+  const check = useScreenAction((screen, checked: boolean) =>
+    screen.wait(cart.checkCartItem(productIdOf(line), checked)),
+  );
+  // one change of the line's quantity at a time; an ignored or refused one shows the accepted number
+  const change = useScreenAction((screen, number: number) =>
+    screen.wait(cart.updateCartItem(line.id ?? 0, number, productIdOf(line), line.goodsId ?? 0, index)),
+  );
   const swipe = useRef<SwipeActionRef>(null);
   // the delete action covers half of the card
   const [cardRef, cardSize] = useElementSize<HTMLDivElement>();
   const actionWidth = cardSize.width > 0 ? cardSize.width / 2 - 2 * ACTION_PADDING : undefined;
   // a refused quantity change draws the row again, so the stepper shows the accepted number
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const productId = line.productId ?? 0;
+  const productId = productIdOf(line);
   const name = line.goodsName ?? '';
   return (
     <SwipeAction
@@ -143,12 +154,12 @@ function CartLine(props: CartLineProps) {
         role="group"
         aria-label={name}
         style={card}
-        onClick={() => NavigatorUtil.goGoodsDetails(line.goodsId ?? 0)}
+        onClick={() => open(() => NavigatorUtil.goGoodsDetails(line.goodsId ?? 0))}
       >
         <TickBox
           label={`选择${name}`}
           checked={line.checked !== false}
-          onChange={(checked) => cart.checkCartItem(productId, checked)}
+          onChange={(checked) => void check.run(checked)}
         />
         <div style={{ borderRadius: du(12), overflow: 'hidden', flex: 'none' }}>
           <CachedImageView url={line.picUrl ?? ''} width={du(240)} height={du(240)} />
@@ -166,11 +177,9 @@ function CartLine(props: CartLineProps) {
               <CartNumberView
                 count={line.number ?? 1}
                 onChanged={(number) => {
-                  void cart
-                    .updateCartItem(line.id ?? 0, number, productId, line.goodsId ?? 0, index)
-                    .then((accepted) => {
-                      if (!accepted) redraw();
-                    });
+                  void change.run(number).then((accepted) => {
+                    if (accepted !== true) redraw();
+                  });
                 }}
               />
             </span>
@@ -180,6 +189,8 @@ function CartLine(props: CartLineProps) {
     </SwipeAction>
   );
 }
+
+const productIdOf = (line: CartBean): number => line.productId ?? 0;
 
 /** The products of the lines whose mark differs from `value`; a null mark differs from both. */
 export function productIdsToSet(lines: readonly CartBean[], value: boolean): number[] {
@@ -191,9 +202,26 @@ export function TabCartPage(props: TabCartPageProps) {
   void props.standalone;
   const cart = useWatch(CartViewModel);
   const [controller] = useState(() => new RefreshController());
-  const [deleting, setDeleting] = useState<number | null>(null);
-  // back closes the question before it leaves the screen
-  useOverlay(deleting !== null, () => setDeleting(null));
+  const owner = useOverlayOwner();
+  const open = useScreenOpen();
+  const checkAll = useScreenAction((screen, productIds: number[], value: boolean) =>
+    screen.wait(cart.checkAllCartItem(productIds, value)),
+  );
+  // the question belongs to this page: back closes it first; the delete is sent once per answer
+  const remove = useScreenAction(async (screen, productId: number) => {
+    const confirmed = await confirmDialog(
+      {
+        title: '提示',
+        content: <div style={{ textAlign: 'center' }}>是否确认删除？</div>,
+        closeOnMaskClick: true,
+        style: mallLightScope,
+        cancelText: <span style={{ color: '#999999' }}>取消</span>,
+        confirmText: <span style={{ color: ACCENT }}>确认</span>,
+      },
+      owner,
+    );
+    if (confirmed) await screen.wait(cart.deleteCartGoods([productId]));
+  });
 
   useEffect(() => {
     const subscription = cartEventBus.on(CartRefreshEvent).listen(() => cart.queryCart());
@@ -208,94 +236,71 @@ export function TabCartPage(props: TabCartPageProps) {
   const canPay = (total?.checkedGoodsCount ?? 0) > 0;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <TitleBarView title="购物车" back={props.pushed === true} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.refresh(() => cart.queryCart())}>
-          <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column', gap: duH(20) }}>
-            <PageStateView state={cart.pageState} onRetry={() => cart.queryCart()}>
-              {lines.map((line, index) => (
-                <CartLine
-                  key={line.id ?? index}
-                  line={line}
-                  index={index}
-                  cart={cart}
-                  onDelete={setDeleting}
-                />
-              ))}
-            </PageStateView>
-          </div>
-        </PullToRefresh>
-      </div>
-      {cart.hasGoods && (
-        <div
-          style={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: du(30),
-            height: duH(150),
-            padding: `0 ${du(30)}`,
-            background: '#FFFFFF',
-            borderTop: '1px solid #EEEEEE',
-          }}
-        >
-          <TickBox
-            label="全选"
-            text="全选"
-            checked={cart.isAllCheck}
-            onChange={(value) => cart.checkAllCartItem(productIdsToSet(lines, value), value)}
-          />
-          <span style={{ ...VDTextStyle.color_333333_size_42, flex: 1, minWidth: 0, ...clip }}>
-            {`共计 ${total?.checkedGoodsAmount == null ? '0' : formatAnyNumber(total.checkedGoodsAmount)}`}
-          </span>
-          <Button
-            shape="rounded"
-            aria-disabled={!canPay}
-            onClick={() => {
-              if (canPay) NavigatorUtil.goFillInOrder(0);
+    <PageScaffold
+      background="#F5F5F5"
+      appBar={<TitleBarView title="购物车" back={props.pushed === true} />}
+      footerInSafeArea={props.pushed === true}
+      footer={
+        cart.hasGoods && (
+          <div
+            style={{
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: du(30),
+              height: duH(150),
+              padding: `0 ${du(30)}`,
+              background: '#FFFFFF',
+              borderTop: '1px solid #EEEEEE',
             }}
-            style={
-              {
-                flex: 'none',
-                '--background-color': canPay ? PRIMARY : '#CCCCCC',
-                '--border-color': canPay ? PRIMARY : '#CCCCCC',
-                '--text-color': '#FFFFFF',
-                fontSize: duSp(42),
-                padding: `${duH(16)} ${du(48)}`,
-              } as CSSProperties
-            }
           >
-            去付款
-          </Button>
+            <TickBox
+              label="全选"
+              text="全选"
+              checked={cart.isAllCheck}
+              onChange={(value) => void checkAll.run(productIdsToSet(lines, value), value)}
+            />
+            <span style={{ ...VDTextStyle.color_333333_size_42, flex: 1, minWidth: 0, ...clip }}>
+              {`共计 ${total?.checkedGoodsAmount == null ? '0' : formatAnyNumber(total.checkedGoodsAmount)}`}
+            </span>
+            <Button
+              shape="rounded"
+              aria-disabled={!canPay}
+              onClick={() => {
+                if (canPay) open(() => NavigatorUtil.goFillInOrder(0));
+              }}
+              style={
+                {
+                  flex: 'none',
+                  '--background-color': canPay ? PRIMARY : '#CCCCCC',
+                  '--border-color': canPay ? PRIMARY : '#CCCCCC',
+                  '--text-color': '#FFFFFF',
+                  fontSize: duSp(42),
+                  padding: `${duH(16)} ${du(48)}`,
+                } as CSSProperties
+              }
+            >
+              去付款
+            </Button>
+          </div>
+        )
+      }
+    >
+      <PullToRefresh onRefresh={() => controller.refresh(() => cart.queryCart())}>
+        <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column', gap: duH(20) }}>
+          <PageStateView state={cart.pageState} onRetry={() => cart.queryCart()}>
+            {lines.map((line, index) => (
+              <CartLine
+                key={line.id ?? index}
+                line={line}
+                index={index}
+                cart={cart}
+                onDelete={(productId) => void remove.run(productId)}
+              />
+            ))}
+          </PageStateView>
         </div>
-      )}
-      <Dialog
-        visible={deleting !== null}
-        style={mallLightScope}
-        closeOnMaskClick
-        onClose={() => setDeleting(null)}
-        title="提示"
-        content={<div style={{ textAlign: 'center' }}>是否确认删除？</div>}
-        actions={[
-          [
-            {
-              key: 'cancel',
-              text: <span style={{ color: '#999999' }}>取消</span>,
-              onClick: () => setDeleting(null),
-            },
-            {
-              key: 'confirm',
-              text: <span style={{ color: ACCENT }}>确认</span>,
-              onClick: () => {
-                const productId = deleting;
-                setDeleting(null);
-                if (productId !== null) void cart.deleteCartGoods([productId]);
-              },
-            },
-          ],
-        ]}
-      />
-    </div>
+      </PullToRefresh>
+    </PageScaffold>
   );
 }

@@ -6,12 +6,14 @@ import { mallAsset } from '../../../images/mall_asset';
 import type { HomeModelBanner } from '../../../model/home_entity';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { CachedImageView } from '../../widgets/cached_image_view';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 
 const AREA = { width: '100%', height: duH(480), background: '#EEEEEE' } as const;
 const DOT = du(18);
 
 /** The banner carousel: swiped only, looping; a banner with a link opens it in the mall web view. */
 export function TabHomeBanner(props: { readonly banner: readonly HomeModelBanner[] | null | undefined }) {
+  const open = useScreenOpen();
   const banners = props.banner ?? [];
   if (banners.length === 0) {
     return (
@@ -62,7 +64,7 @@ export function TabHomeBanner(props: { readonly banner: readonly HomeModelBanner
               aria-label={banner.name ?? '广告'}
               onClick={() => {
                 const link = banner.link ?? '';
-                if (link !== '') void NavigatorUtil.goWebView(banner.name ?? '', link);
+                if (link !== '') open(() => NavigatorUtil.goWebView(banner.name ?? '', link));
               }}
               style={{
                 display: 'block',

@@ -5,6 +5,7 @@ import type { HomeModelBrandlist, HomeModelTopiclist } from '../../../model/home
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { priceText } from './home_price';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 
 const oneLine: CSSProperties = {
   display: 'block',
@@ -80,6 +81,7 @@ export function TabHomeSpecial(props: {
   readonly title: string;
   readonly topicList: readonly HomeModelTopiclist[] | null | undefined;
 }) {
+  const open = useScreenOpen();
   return (
     <CardSection title={props.title} titleStyle={{ color: '#333333', fontSize: duSp(56), fontWeight: 600 }}>
       {(props.topicList ?? []).map((topic, index) => (
@@ -87,7 +89,8 @@ export function TabHomeSpecial(props: {
           key={`${topic.id ?? 'x'}-${index}`}
           picUrl={topic.picUrl}
           onTap={() => {
-            if (typeof topic.id === 'number') void NavigatorUtil.goProjectSelectionDetailView(topic.id);
+            const id = topic.id;
+            if (typeof id === 'number') open(() => NavigatorUtil.goProjectSelectionDetailView(id));
           }}
         >
           <span style={{ ...VDTextStyle.color_333333_size_42, ...oneLine }}>{topic.title ?? ''}</span>
@@ -104,6 +107,7 @@ export function TabHomeBrand(props: {
   readonly title: string;
   readonly brandList: readonly HomeModelBrandlist[] | null | undefined;
 }) {
+  const open = useScreenOpen();
   return (
     <CardSection title={props.title} titleStyle={VDTextStyle.color_333333_size_42_bold}>
       {(props.brandList ?? []).map((brand, index) => (
@@ -111,7 +115,8 @@ export function TabHomeBrand(props: {
           key={`${brand.id ?? 'x'}-${index}`}
           picUrl={brand.picUrl}
           onTap={() => {
-            if (typeof brand.id === 'number') void NavigatorUtil.goBrandDetail(brand.name ?? '', brand.id);
+            const id = brand.id;
+            if (typeof id === 'number') open(() => NavigatorUtil.goBrandDetail(brand.name ?? '', id));
           }}
         >
           <span style={{ ...VDTextStyle.color_333333_size_42, ...oneLine }}>{brand.name ?? ''}</span>

@@ -49,7 +49,7 @@ describe('TabHomeGoods', () => {
 
   it('opens the detail of the tapped goods', async () => {
     const user = userEvent.setup();
-    const open = vi.spyOn(NavigatorUtil, 'goGoodsDetails').mockImplementation(() => undefined);
+    const open = vi.spyOn(NavigatorUtil, 'goGoodsDetails').mockResolvedValue(undefined);
     render(<TabHomeGoods title="热门" goodsList={goods(3)} />);
     await user.click(screen.getByRole('button', { name: /好物2/ }));
     expect(open.mock.calls).toEqual([[1006101]]);

@@ -3,11 +3,13 @@ import { VDTextStyle } from '../../../constant/text_style';
 import type { HomeModelChannel } from '../../../model/home_entity';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { CachedImageView } from '../../widgets/cached_image_view';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 
 /** The channel grid: five square cells a row; a cell opens its category's goods. */
 export function TabHomeGoodsCategory(props: {
   readonly channel: readonly HomeModelChannel[] | null | undefined;
 }) {
+  const open = useScreenOpen();
   const channels = props.channel ?? [];
   return (
     <ul
@@ -27,8 +29,9 @@ export function TabHomeGoodsCategory(props: {
           <button
             type="button"
             onClick={() => {
-              if (typeof channel.id === 'number')
-                void NavigatorUtil.goHomeCategoryGoodsPage(channel.name ?? '', channel.id);
+              const id = channel.id;
+              if (typeof id === 'number')
+                open(() => NavigatorUtil.goHomeCategoryGoodsPage(channel.name ?? '', id));
             }}
             style={{
               display: 'flex',

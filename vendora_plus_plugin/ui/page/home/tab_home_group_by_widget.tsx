@@ -5,6 +5,7 @@ import type { HomeModelGrouponlist } from '../../../model/home_entity';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { countText, priceText } from './home_price';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const badge: CSSProperties = {
@@ -22,6 +23,7 @@ const badge: CSSProperties = {
 export function TabHomeGroupByWidget(props: {
   readonly grouponList: readonly HomeModelGrouponlist[] | null | undefined;
 }) {
+  const open = useScreenOpen();
   const offers = props.grouponList ?? [];
   if (offers.length === 0) return null;
   return (
@@ -34,7 +36,8 @@ export function TabHomeGroupByWidget(props: {
           key={`${offer.id ?? 'x'}-${index}`}
           type="button"
           onClick={() => {
-            if (typeof offer.id === 'number') NavigatorUtil.goGoodsDetails(offer.id);
+            const id = offer.id;
+            if (typeof id === 'number') open(() => NavigatorUtil.goGoodsDetails(id));
           }}
           style={{
             display: 'flex',

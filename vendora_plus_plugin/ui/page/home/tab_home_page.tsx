@@ -1,7 +1,8 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { duSp } from '@platform/screen_util';
+import { PageScaffold, ScreenAppBar } from '@platform/screen/page_scaffold';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { RefreshController, RefreshStateUtil } from '../../../utils/refresh_state_util';
@@ -13,7 +14,8 @@ import { TabHomeBrand, TabHomeSpecial } from './tab_home_cards';
 import { TabHomeGoods } from './tab_home_goods';
 import { TabHomeGoodsCategory } from './tab_home_goods_category';
 import { TabHomeGroupByWidget } from './tab_home_group_by_widget';
-import { mallPageColumn } from '../../widgets/mall_light_scope';
+import { mallLightScope } from '../../widgets/mall_light_scope';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 
 /** The floors shown, in reply order, under these titles whatever their own names. */
 const FLOOR_TITLES = ['居家', '餐厨', '饮食', '配件'] as const;
@@ -27,6 +29,7 @@ export interface TabHomePageProps {
 export function TabHomePage(_props: TabHomePageProps) {
   const model = useViewModel(() => new TabHomeViewModel());
   const [controller] = useState(() => new RefreshController());
+  const open = useScreenOpen();
 
   useEffect(() => {
     const stop = () => RefreshStateUtil.stopRefreshOrLoadMore(controller);
@@ -52,24 +55,28 @@ export function TabHomePage(_props: TabHomePageProps) {
   const home = model.dataHome;
   const floors = home?.floorGoodsList ?? [];
   return (
-    <div style={mallPageColumn('#FFFFFF')}>
-      <NavBar
-        backIcon={false}
-        style={{ flex: 'none', borderBottom: '1px solid #EEEEEE' }}
-        right={
-          <button
-            type="button"
-            aria-label="搜索"
-            onClick={() => void NavigatorUtil.goSearchGoods()}
-            style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', color: '#333333' }}
-          >
-            <SearchOutline style={{ fontSize: duSp(60) }} />
-          </button>
+    <div style={{ ...mallLightScope, height: '100%' }}>
+      <PageScaffold
+        background="#FFFFFF"
+        bodyStyle={{ overscrollBehavior: 'none' }}
+        appBar={
+          <ScreenAppBar
+            title="商城"
+            back={false}
+            style={{ borderBottom: '1px solid #EEEEEE' }}
+            right={
+              <button
+                type="button"
+                aria-label="搜索"
+                onClick={() => open(() => NavigatorUtil.goSearchGoods())}
+                style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', color: '#333333' }}
+              >
+                <SearchOutline style={{ fontSize: duSp(60) }} />
+              </button>
+            }
+          />
         }
       >
-        商城
-      </NavBar>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <PullToRefresh onRefresh={onRefresh}>
           {model.pageState === PageState.hasData && home !== null ? (
             <div>
@@ -90,7 +97,7 @@ export function TabHomePage(_props: TabHomePageProps) {
             </div>
           )}
         </PullToRefresh>
-      </div>
+      </PageScaffold>
     </div>
   );
 }

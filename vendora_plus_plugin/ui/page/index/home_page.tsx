@@ -1,7 +1,8 @@
 import { TabBar } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { accentColor } from '../../../constant/text_style';
 import { TabSelectEvent, tabSelectBus } from '../../../event/tab_select_bus';
 import { NavigatorUtil } from '../../../router/navigator_util';
@@ -31,33 +32,28 @@ const TABS: readonly ShellTab[] = [
 export function HomePage() {
   const [index, setIndex] = useState(0);
   const [pages] = useState(() => TABS.map((tab) => tab.page()));
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     void SharedPreferencesUtil.getInstance().setBool();
     const subscription = tabSelectBus.on(TabSelectEvent).listen((event) => {
       if (event.index >= 0 && event.index < TABS.length) setIndex(event.index);
     });
-    return () => {
-      mounted.current = false;
-      subscription.cancel();
-    };
+    return () => subscription.cancel();
   }, []);
 
-  const select = async (next: number) => {
+  // one tab change at a time: a double tap on a tab that needs the token opens one mall login
+  const select = useScreenAction(async (screen, next: number) => {
     const tab = TABS[next];
     if (tab === undefined || next === index) return;
     if (tab.needsToken) {
-      const token = await SharedPreferencesUtil.getInstance().getString(PreferenceKeys.token);
-      if (!mounted.current) return;
+      const token = await screen.wait(SharedPreferencesUtil.getInstance().getString(PreferenceKeys.token));
       if (token === null) {
-        NavigatorUtil.goLogin();
+        await screen.wait(NavigatorUtil.goLogin());
         return;
       }
     }
     setIndex(next);
-  };
+  });
 
   return (
     <div style={mallPageColumn('#FFFFFF')}>
@@ -81,7 +77,7 @@ export function HomePage() {
       </div>
       <TabBar
         activeKey={String(index)}
-        onChange={(key) => void select(Number(key))}
+        onChange={(key) => void select.run(Number(key))}
         style={
           {
             flex: 'none',
