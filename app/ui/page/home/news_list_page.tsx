@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useViewModel } from '@platform/screen/use_view_model';
-import { PageAppBar } from '@app/ui/widget/page_app_bar';
+import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { ItemWidget } from './item_widget';
 import { NewsPagingViewModel } from './news_paging_view_model';
 import { PullList } from '@app/ui/widget/pull_list';
@@ -21,25 +21,20 @@ export function NewsListPage(props: NewsListPageProps) {
   useEffect(() => void model.refresh(), [model]);
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--adm-color-box)' }}
-    >
-      <PageAppBar title={title} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullList model={model} keepChildrenWhenEmpty spinner>
-          {model.items.length === 0 ? (
-            <EmptyDataView />
-          ) : (
-            <div role="list" aria-label="资讯列表">
-              {model.items.map((news, index) => (
-                <div role="listitem" key={news.id ?? `row-${index}`}>
-                  <ItemWidget news={news} />
-                </div>
-              ))}
-            </div>
-          )}
-        </PullList>
-      </div>
-    </div>
+    <PageScaffold title={title} background="var(--adm-color-box)">
+      <PullList model={model} keepChildrenWhenEmpty spinner>
+        {model.items.length === 0 ? (
+          <EmptyDataView />
+        ) : (
+          <div role="list" aria-label="资讯列表">
+            {model.items.map((news, index) => (
+              <div role="listitem" key={news.id ?? `row-${index}`}>
+                <ItemWidget news={news} list={model} />
+              </div>
+            ))}
+          </div>
+        )}
+      </PullList>
+    </PageScaffold>
   );
 }
