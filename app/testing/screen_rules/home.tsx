@@ -224,36 +224,57 @@ function showHomeTab() {
 
 const newsRowButton = () => screen.findByRole('button', { name: /资讯标题1/ }, slow);
 
+/** The news rows of a list screen: a double tap with a slow detail, and leaving before it arrives. */
+function newsCases(c: {
+  where: string;
+  show: () => StackNavigator;
+  /** How the user leaves, and the stack that leaves. */
+  leave: (navigator: StackNavigator) => void;
+  left: string;
+  after: readonly string[];
+}): ScreenRuleCase[] {
+  return [
+    {
+      name: `a double tap on a news row ${c.where} with a slow detail opens it once`,
+      run: async () => {
+        await standIns();
+        hotNews();
+        const detail = slowDetail();
+        const navigator = c.show();
+        const before = stackOf(navigator);
+        await userEvent.dblClick(await newsRowButton());
+        await act(async () => detail.answer());
+        await waitFor(() => expect(stackOf(navigator)).toEqual([...before, '/html']));
+        await settle();
+        expect(detail.asked).toHaveBeenCalledTimes(1);
+        expect(stackOf(navigator)).toEqual([...before, '/html']);
+      },
+    },
+    {
+      name: `a news detail arriving after ${c.left} opens nothing`,
+      run: async () => {
+        await standIns();
+        hotNews();
+        const detail = slowDetail();
+        const navigator = c.show();
+        await userEvent.click(await newsRowButton());
+        act(() => c.leave(navigator));
+        await act(async () => detail.answer());
+        await settle();
+        expect(stackOf(navigator)).toEqual(c.after);
+      },
+    },
+  ];
+}
+
 const homeNews: ScreenRuleCase[] = [
-  {
-    name: 'a double tap on a hot news row with a slow detail opens it once',
-    run: async () => {
-      await standIns();
-      hotNews();
-      const detail = slowDetail();
-      const { navigator } = showHomeTab();
-      await userEvent.dblClick(await newsRowButton());
-      await act(async () => detail.answer());
-      await waitFor(() => expect(stackOf(navigator)).toEqual(['/home', '/html']));
-      await settle();
-      expect(detail.asked).toHaveBeenCalledTimes(1);
-      expect(stackOf(navigator)).toEqual(['/home', '/html']);
-    },
-  },
-  {
-    name: 'a news detail arriving after the main screen was replaced opens nothing',
-    run: async () => {
-      await standIns();
-      hotNews();
-      const detail = slowDetail();
-      const { navigator } = showHomeTab();
-      await userEvent.click(await newsRowButton());
-      act(() => void navigator.offAllNamed('/login'));
-      await act(async () => detail.answer());
-      await settle();
-      expect(stackOf(navigator)).toEqual(['/login']);
-    },
-  },
+  ...newsCases({
+    where: 'of the home tab',
+    show: () => showHomeTab().navigator,
+    leave: (navigator) => void navigator.offAllNamed('/login'),
+    left: 'the main screen was replaced',
+    after: ['/login'],
+  }),
   {
     name: 'a double tap on a menu tile opens its screen once',
     run: async () => {
@@ -269,38 +290,17 @@ const homeNews: ScreenRuleCase[] = [
   },
 ];
 
-const newsList: ScreenRuleCase[] = [
-  {
-    name: 'a double tap on a news row with a slow detail opens it once',
-    run: async () => {
-      await standIns();
-      vi.spyOn(ServiceApp.prototype, 'getNews').mockResolvedValue(envelope({ rows: [newsRow(1)], total: 1 }));
-      const detail = slowDetail();
-      const { navigator } = host(['newsList']);
-      open(navigator, 'newsList');
-      await userEvent.dblClick(await newsRowButton());
-      await act(async () => detail.answer());
-      await waitFor(() => expect(stackOf(navigator)).toEqual(['/', '/news_list', '/html']));
-      await settle();
-      expect(detail.asked).toHaveBeenCalledTimes(1);
-    },
+const newsList = newsCases({
+  where: 'of the news list',
+  show: () => {
+    const { navigator } = host(['newsList']);
+    open(navigator, 'newsList');
+    return navigator;
   },
-  {
-    name: 'a news detail arriving after back opens nothing',
-    run: async () => {
-      await standIns();
-      vi.spyOn(ServiceApp.prototype, 'getNews').mockResolvedValue(envelope({ rows: [newsRow(1)], total: 1 }));
-      const detail = slowDetail();
-      const { navigator } = host(['newsList']);
-      open(navigator, 'newsList');
-      await userEvent.click(await newsRowButton());
-      await act(() => navigator.back());
-      await act(async () => detail.answer());
-      await settle();
-      expect(stackOf(navigator)).toEqual(['/']);
-    },
-  },
-];
+  leave: (navigator) => void navigator.back(),
+  left: 'back',
+  after: ['/'],
+});
 
 // --- the forms -----------------------------------------------------------------------------------
 

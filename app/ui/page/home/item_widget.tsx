@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { useScreen } from '@platform/screen/screen_action';
 import type { NewsModel } from '@app/model/news_model';
-import { CachedImageView } from '@mall/mall_surface';
+import { CachedImageView, EmptyDataView } from '@mall/mall_surface';
 import type { NewsPagingViewModel } from './news_paging_view_model';
 
 const HEIGHT = 90;
@@ -52,5 +52,20 @@ export function ItemWidget(props: { news: NewsModel; list: Pick<NewsPagingViewMo
         <span style={small}>{news.createTime ?? ''}</span>
       </span>
     </button>
+  );
+}
+
+/** The rows of a news list, or the empty view while it holds none. */
+export function NewsRows(props: { list: NewsPagingViewModel; label: string }) {
+  const { list } = props;
+  if (list.items.length === 0) return <EmptyDataView />;
+  return (
+    <div role="list" aria-label={props.label}>
+      {list.items.map((news, index) => (
+        <div role="listitem" key={news.id ?? `row-${index}`}>
+          <ItemWidget news={news} list={list} />
+        </div>
+      ))}
+    </div>
   );
 }

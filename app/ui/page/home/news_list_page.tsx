@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
-import { ItemWidget } from './item_widget';
+import { NewsRows } from './item_widget';
 import { NewsPagingViewModel } from './news_paging_view_model';
 import { PullList } from '@app/ui/widget/pull_list';
-import { EmptyDataView } from '@mall/mall_surface';
 
 export interface NewsListPageProps {
   readonly title: string;
@@ -23,17 +22,7 @@ export function NewsListPage(props: NewsListPageProps) {
   return (
     <PageScaffold title={title} background="var(--adm-color-box)">
       <PullList model={model} keepChildrenWhenEmpty spinner>
-        {model.items.length === 0 ? (
-          <EmptyDataView />
-        ) : (
-          <div role="list" aria-label="资讯列表">
-            {model.items.map((news, index) => (
-              <div role="listitem" key={news.id ?? `row-${index}`}>
-                <ItemWidget news={news} list={model} />
-              </div>
-            ))}
-          </div>
-        )}
+        <NewsRows list={model} label="资讯列表" />
       </PullList>
     </PageScaffold>
   );

@@ -14,10 +14,10 @@ import { PullList } from '@app/ui/widget/pull_list';
 import { UIGridMenu } from '@app/ui/widget/ui_grid_menu';
 import { dispatchMenu, type MenuRow } from './home_menu_dispatch';
 import { HomeGoodsBlock } from './home_goods_block';
-import { ItemWidget } from './item_widget';
+import { NewsRows } from './item_widget';
 import { NewsPagingViewModel } from './news_paging_view_model';
 import { TabHomeBanner } from './tab_home_banner';
-import { EmptyDataView, logger, TabHomeViewModel } from '@mall/mall_surface';
+import { logger, TabHomeViewModel } from '@mall/mall_surface';
 
 const panel: CSSProperties = { background: 'var(--adm-color-background)', marginBottom: 8 };
 
@@ -155,17 +155,7 @@ export function TabHomeIndexPage() {
             <span style={{ fontSize: 12, color: 'var(--adm-color-weak)' }}>查看更多</span>
             <RightOutline fontSize={12} color="var(--adm-color-weak)" />
           </button>
-          {news.items.length === 0 ? (
-            <EmptyDataView />
-          ) : (
-            <div role="list" aria-label="热门资讯">
-              {news.items.map((item, index) => (
-                <div role="listitem" key={item.id ?? `row-${index}`}>
-                  <ItemWidget news={item} list={news} />
-                </div>
-              ))}
-            </div>
-          )}
+          <NewsRows list={news} label="热门资讯" />
         </section>
         <HomeGoodsBlock model={goods} onRetry={() => void refresh()} />
       </PullList>
