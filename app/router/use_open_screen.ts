@@ -3,21 +3,29 @@ import { useScreenAction } from '@platform/screen/screen_action';
 import { openScreen, type ScreenArgs, type ScreenKey } from './open_screen';
 
 export interface ScreenOpener {
-  /** Opens `key` of the screen table; ignored while a screen this page opened is still open. */
-  readonly open: <K extends ScreenKey>(key: K, ...args: ScreenArgs<K>) => void;
+  /** Opens `key`, unless a screen opened here is still up; settles when that screen has left. */
+  readonly open: <K extends ScreenKey>(key: K, ...args: ScreenArgs<K>) => Promise<void>;
+  /** Runs any open (a menu's, say) the same way: one at a time, until the opened screen has left. */
+  readonly run: (open: () => Promise<unknown>) => Promise<void>;
   readonly busy: boolean;
 }
 
 /**
- * The opens of a page's rows and buttons: one at a time, so that a double tap opens one screen; the
- * next open is taken once the opened screen has left. Nothing opens once the page has left.
+ * The opens of a screen: a second tap before the opened screen has left (a double tap) opens
+ * nothing more, and nothing opens once this screen has left.
  */
 export function useOpenScreen(): ScreenOpener {
   const navigator = useNavigator();
-  const action = useScreenAction((_screen, open: () => Promise<unknown>) => open());
-  const { run, busy } = action;
+  const action = useScreenAction(async (_screen, open: () => Promise<unknown>) => {
+    await open();
+  });
+  const { run: runAction, busy } = action;
+  const run = async (open: () => Promise<unknown>) => {
+    await runAction(open);
+  };
   return {
-    open: (key, ...args) => void run(() => openScreen(navigator, key, ...args)),
     busy,
+    run,
+    open: (key, ...args) => run(() => openScreen(navigator, key, ...args)),
   };
 }

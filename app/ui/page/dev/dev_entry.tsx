@@ -5,8 +5,6 @@ import { openScreen } from '@app/router/open_screen';
  * Pushes the developer page. Undefined in shipped builds: there the page, and the screens only it
  * opens, are not even bundled.
  */
-export const openDevIndex: ((navigator: StackNavigator) => void) | undefined = import.meta.env.DEV
-  ? (navigator) => {
-      void openScreen(navigator, 'devIndex');
-    }
+export const openDevIndex: ((navigator: StackNavigator) => Promise<unknown>) | undefined = import.meta.env.DEV
+  ? (navigator) => openScreen(navigator, 'devIndex')
   : undefined;

@@ -1,12 +1,12 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { PayCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
-import { useNavigator } from '@platform/navigator';
+import { useEffect } from 'react';
+import { PullList } from '@platform/screen/pull_list';
 import { useViewModel } from '@platform/screen/use_view_model';
-import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { PageFrame } from '@app/ui/widget/page_frame';
 import { FormListViewModel, type FormRow } from './form_list_view_model';
-import { PageStateView, RefreshController } from '@mall/mall_surface';
+import { PageStateView } from '@mall/mall_surface';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -48,38 +48,35 @@ function FormCard(props: { row: FormRow; onTap: () => void }) {
 
 /** The published collection forms; a form opens its invitation poster. */
 export function FormListPage() {
-  const navigator = useNavigator();
+  const opener = useOpenScreen();
   const model = useViewModel(() => new FormListViewModel());
-  const [pull] = useState(() => new RefreshController());
 
   useEffect(() => void model.refresh(), [model]);
 
   const forms = model.forms;
   return (
     <PageFrame title="收集表">
-      <PullToRefresh onRefresh={() => pull.refresh(() => model.refresh())}>
-        {forms.length === 0 ? (
-          <div style={{ height: 400 }}>
-            <PageStateView state={model.pageState} onRetry={() => void model.refresh()} />
-          </div>
-        ) : (
-          <>
-            {forms.map((row, index) => (
-              <FormCard
-                key={typeof row.id === 'number' || typeof row.id === 'string' ? row.id : `row-${index}`}
-                row={row}
-                onTap={() => void openScreen(navigator, 'agentInvitePage', { scene: 'form', record: row })}
-              />
-            ))}
-            <InfiniteScroll
-              hasMore={model.canLoadMore}
-              loadMore={() => pull.loadMore(() => model.loadMore())}
-            >
-              {(hasMore) => (hasMore ? <DotLoading /> : null)}
-            </InfiniteScroll>
-          </>
-        )}
-      </PullToRefresh>
+      <PullList
+        onRefresh={() => model.refresh()}
+        onLoadMore={() => model.loadMore()}
+        hasMore={model.canLoadMore}
+        footer={(hasMore) => (hasMore ? <DotLoading /> : null)}
+        empty={
+          forms.length === 0 ? (
+            <div style={{ height: 400 }}>
+              <PageStateView state={model.pageState} onRetry={() => void model.refresh()} />
+            </div>
+          ) : undefined
+        }
+      >
+        {forms.map((row, index) => (
+          <FormCard
+            key={typeof row.id === 'number' || typeof row.id === 'string' ? row.id : `row-${index}`}
+            row={row}
+            onTap={() => void opener.open('agentInvitePage', { scene: 'form', record: row })}
+          />
+        ))}
+      </PullList>
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { PagedList, type PageResult } from '@platform/screen/list_paging';
+import { PagedList, type PageOutcome, type PageResult } from '@platform/screen/list_paging';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { BaseViewModel } from '@app/view_model/base_view_model';
 
@@ -47,16 +47,16 @@ export class FormListViewModel extends BaseViewModel {
   }
 
   /** Page 1 again; replaces the rows. */
-  refresh(): Promise<void> {
+  refresh(): Promise<PageOutcome> {
     return this.#load(1);
   }
 
   /** The page after the last one that arrived. */
-  loadMore(): Promise<void> {
+  loadMore(): Promise<PageOutcome> {
     return this.#load(this.#paging.nextPage);
   }
 
-  async #load(page: number): Promise<void> {
-    await this.#paging.loadPage(this, page, () => requestPage(page));
+  #load(page: number): Promise<PageOutcome> {
+    return this.#paging.loadPage(this, page, () => requestPage(page));
   }
 }

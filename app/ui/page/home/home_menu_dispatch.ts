@@ -11,7 +11,7 @@ export type MenuRow = Readonly<Record<string, unknown>>;
 export type MenuAction =
   | { kind: 'none' }
   | { kind: 'login' }
-  | { kind: 'screen'; open: (navigator: StackNavigator) => void }
+  | { kind: 'screen'; open: (navigator: StackNavigator) => Promise<unknown> }
   | { kind: 'url'; url: string }
   | { kind: 'miniApp'; appId: string; path?: string };
 
@@ -38,7 +38,7 @@ function typeText(value: unknown): string | undefined {
 }
 
 function screen<K extends ScreenKey>(key: K, ...args: ScreenArgs<K>): MenuAction {
-  return { kind: 'screen', open: (navigator) => void openScreen(navigator, key, ...args) };
+  return { kind: 'screen', open: (navigator) => openScreen(navigator, key, ...args) };
 }
 
 const titled = (key: 'serviceAdvisorList' | 'demandAdd' | 'subsidy', row: MenuRow): MenuAction =>
@@ -92,26 +92,33 @@ export function menuAction(row: MenuRow, isLogin: boolean): MenuAction {
   return NONE;
 }
 
-/** Carries out the tap on `row`. */
-export async function dispatchMenu(row: MenuRow, isLogin: boolean, navigator: StackNavigator): Promise<void> {
+/** What a carried-out tap left behind: when it opened a screen, that screen's leaving. */
+export interface MenuOutcome {
+  readonly closed?: Promise<unknown>;
+}
+
+/** Carries out the tap on `row`; settles once it is under way. */
+export async function dispatchMenu(
+  row: MenuRow,
+  isLogin: boolean,
+  navigator: StackNavigator,
+): Promise<MenuOutcome> {
   logger.w(row);
   const action = menuAction(row, isLogin);
   switch (action.kind) {
     case 'login':
-      void openScreen(navigator, 'loginByCode');
-      return;
+      return { closed: openScreen(navigator, 'loginByCode') };
     case 'screen':
-      action.open(navigator);
-      return;
+      return { closed: action.open(navigator) };
     case 'url':
       await openExternalUrl(action.url);
-      return;
+      return {};
     case 'miniApp':
       miniProgram
         .openApplet(action.appId, { path: action.path, isSingleProcess: false, isSingTask: false })
         .catch((error: unknown) => console.warn('打开小程序失败', error));
-      return;
+      return {};
     case 'none':
-      return;
+      return {};
   }
 }

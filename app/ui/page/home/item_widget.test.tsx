@@ -5,10 +5,12 @@ import { NewsModel } from '@app/model/news_model';
 import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
 import { detailServer, historyServer, newsRow, type Row } from '@app/testing/home_test_setup';
 import { ItemWidget } from './item_widget';
+import { NewsPagingViewModel } from './news_paging_view_model';
 
 function show(row: Row) {
   const news = NewsModel.fromJson(row);
-  return renderScreens([route('/list', () => <ItemWidget news={news} />)], '/list');
+  const list = new NewsPagingViewModel({ isHot: 1 });
+  return renderScreens([route('/list', () => <ItemWidget news={news} list={list} />)], '/list');
 }
 
 beforeEach(async () => {

@@ -1,14 +1,11 @@
 import type { CSSProperties } from 'react';
-import { useNavigator, type StackNavigator } from '@platform/navigator';
-import { openScreen } from '@app/router/open_screen';
+import { useNavigator } from '@platform/navigator';
+import { useScreen } from '@platform/screen/screen_action';
 import type { NewsModel } from '@app/model/news_model';
-import { ServiceApp } from '@app/service/service_app';
-import { ServiceUser } from '@app/service/service_user';
-import { CachedImageView, logger } from '@mall/mall_surface';
+import { CachedImageView, EmptyDataView } from '@mall/mall_surface';
+import type { NewsPagingViewModel } from './news_paging_view_model';
 
 const HEIGHT = 90;
-const WEB_PAGE = 1;
-const HTML_PAGE = 2;
 
 const card: CSSProperties = {
   display: 'flex',
@@ -26,36 +23,13 @@ const card: CSSProperties = {
 
 const small: CSSProperties = { fontSize: 12, color: 'var(--adm-color-weak)', lineHeight: 1.4 };
 
-/**
- * Opens the news as a web page or as HTML after recording the view. The HTML and the title travel in
- * the argument map; the web address goes in the query, where the web page checks it.
- */
-export async function openNews(news: NewsModel, navigator: StackNavigator): Promise<void> {
-  const id = news.id;
-  const detail = await new ServiceApp().getNewsInfo(id ?? 0);
-  logger.w(detail.data);
-  void new ServiceUser().insertHistory({ functionType: 'news', functionId: id });
-  const data = detail.data;
-  if (typeof data !== 'object' || data === null) return;
-  const args = {
-    functionType: 'news',
-    functionId: id,
-    collected: (data as Record<string, unknown>).collected,
-  };
-  const title = news.title ?? '';
-  if (news.type === WEB_PAGE) {
-    void openScreen(navigator, 'web', { url: news.url ?? '', title }, { moreArguments: args });
-  } else if (news.type === HTML_PAGE) {
-    void openScreen(navigator, 'html', { title, content: news.content ?? '' }, { moreArguments: args });
-  }
-}
-
-/** One news row: picture, title, source and time; a tap opens the news. */
-export function ItemWidget(props: { news: NewsModel }) {
+/** One news row: picture, title, source and time; a tap opens the news through its list. */
+export function ItemWidget(props: { news: NewsModel; list: Pick<NewsPagingViewModel, 'opening'> }) {
   const navigator = useNavigator();
-  const { news } = props;
+  const screen = useScreen();
+  const { news, list } = props;
   return (
-    <button type="button" style={card} onClick={() => void openNews(news, navigator)}>
+    <button type="button" style={card} onClick={() => void list.opening.run(screen, news, navigator)}>
       <span
         style={{ height: '100%', aspectRatio: '3 / 2', flex: 'none', borderRadius: 4, overflow: 'hidden' }}
       >
@@ -78,5 +52,20 @@ export function ItemWidget(props: { news: NewsModel }) {
         <span style={small}>{news.createTime ?? ''}</span>
       </span>
     </button>
+  );
+}
+
+/** The rows of a news list, or the empty view while it holds none. */
+export function NewsRows(props: { list: NewsPagingViewModel; label: string }) {
+  const { list } = props;
+  if (list.items.length === 0) return <EmptyDataView />;
+  return (
+    <div role="list" aria-label={props.label}>
+      {list.items.map((news, index) => (
+        <div role="listitem" key={news.id ?? `row-${index}`}>
+          <ItemWidget news={news} list={list} />
+        </div>
+      ))}
+    </div>
   );
 }

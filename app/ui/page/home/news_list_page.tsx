@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useViewModel } from '@platform/screen/use_view_model';
-import { PageAppBar } from '@app/ui/widget/page_app_bar';
-import { ItemWidget } from './item_widget';
+import { PageScaffold } from '@app/ui/widget/page_scaffold';
+import { NewsRows } from './item_widget';
 import { NewsPagingViewModel } from './news_paging_view_model';
 import { PullList } from '@app/ui/widget/pull_list';
-import { EmptyDataView } from '@mall/mall_surface';
 
 export interface NewsListPageProps {
   readonly title: string;
@@ -21,25 +20,10 @@ export function NewsListPage(props: NewsListPageProps) {
   useEffect(() => void model.refresh(), [model]);
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--adm-color-box)' }}
-    >
-      <PageAppBar title={title} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullList model={model} keepChildrenWhenEmpty spinner>
-          {model.items.length === 0 ? (
-            <EmptyDataView />
-          ) : (
-            <div role="list" aria-label="资讯列表">
-              {model.items.map((news, index) => (
-                <div role="listitem" key={news.id ?? `row-${index}`}>
-                  <ItemWidget news={news} />
-                </div>
-              ))}
-            </div>
-          )}
-        </PullList>
-      </div>
-    </div>
+    <PageScaffold title={title} background="var(--adm-color-box)">
+      <PullList model={model} keepChildrenWhenEmpty spinner>
+        <NewsRows list={model} label="资讯列表" />
+      </PullList>
+    </PageScaffold>
   );
 }

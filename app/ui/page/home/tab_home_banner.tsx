@@ -1,10 +1,11 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { isHttpUrl, openExternalUrl } from '@platform/url_opener';
-import { ServiceApp } from '@app/service/service_app';
+import { useViewModel } from '@platform/screen/use_view_model';
 import { mallAsset, CachedImageView, logger } from '@mall/mall_surface';
+import { TabHomeBannerViewModel, type BannerItem } from './tab_home_banner_view_model';
 
-export type BannerItem = Readonly<Record<string, unknown>>;
+export type { BannerItem } from './tab_home_banner_view_model';
 
 export interface TabHomeBannerProps {
   /** The banner position: "home", "subsidy", "demand", "agent" or "" (office home). */
@@ -41,25 +42,11 @@ async function openBanner(item: BannerItem): Promise<void> {
 
 /** The carousel of one banner position; its items are decided once, when it is created. */
 export function TabHomeBanner(props: TabHomeBannerProps) {
-  const [given] = useState(() => props.bannerItems);
-  const [type] = useState(() => props.bannerType);
-  const [items, setItems] = useState<readonly BannerItem[]>(given);
-  const loaded = useRef(false);
+  const model = useViewModel(() => new TabHomeBannerViewModel(props.bannerType, props.bannerItems));
   const { retry } = props;
+  useEffect(() => void model.load(), [model, retry]);
 
-  useEffect(() => {
-    if (given.length > 0 || loaded.current) return;
-    let live = true;
-    void new ServiceApp().getBanner({ status: 1, type }).then((envelope) => {
-      if (!live || !envelope.isSuccess) return;
-      loaded.current = true;
-      setItems((envelope.rows ?? []) as BannerItem[]);
-    });
-    return () => {
-      live = false;
-    };
-  }, [given, type, retry]);
-
+  const { items } = model;
   if (items.length === 0) return <Placeholder />;
   const turning = items.length > 1;
   return (

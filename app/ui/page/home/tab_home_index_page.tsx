@@ -1,10 +1,11 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { onOutcome } from '@platform/http_result';
 import { useNavigator } from '@platform/navigator';
+import { PageScaffold, ScreenAppBar } from '@platform/screen/page_scaffold';
 import { useViewModel } from '@platform/screen/use_view_model';
-import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
@@ -13,10 +14,10 @@ import { PullList } from '@app/ui/widget/pull_list';
 import { UIGridMenu } from '@app/ui/widget/ui_grid_menu';
 import { dispatchMenu, type MenuRow } from './home_menu_dispatch';
 import { HomeGoodsBlock } from './home_goods_block';
-import { ItemWidget } from './item_widget';
+import { NewsRows } from './item_widget';
 import { NewsPagingViewModel } from './news_paging_view_model';
 import { TabHomeBanner } from './tab_home_banner';
-import { EmptyDataView, logger, TabHomeViewModel } from '@mall/mall_surface';
+import { logger, TabHomeViewModel } from '@mall/mall_surface';
 
 const panel: CSSProperties = { background: 'var(--adm-color-background)', marginBottom: 8 };
 
@@ -63,6 +64,7 @@ async function loadMenus(): Promise<MenuRow[] | undefined> {
 /** Tab 0 of the main screen: banner, menu, hot news and the mall's goods, each standing on its own. */
 export function TabHomeIndexPage() {
   const navigator = useNavigator();
+  const opener = useOpenScreen();
   const news = useViewModel(() => new NewsPagingViewModel({ isHot: 1 }));
   const goods = useViewModel(() => new TabHomeViewModel());
   const [menus, setMenus] = useState<readonly MenuRow[]>([]);
@@ -103,61 +105,60 @@ export function TabHomeIndexPage() {
   };
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--adm-color-box)' }}
+    <PageScaffold
+      background="var(--adm-color-box)"
+      scroll={false}
+      appBar={
+        // the developer page's entry: development builds only, shipped builds have neither
+        <ScreenAppBar
+          back={false}
+          title="Lumora"
+          right={
+            openDevIndex && (
+              <Button
+                size="mini"
+                fill="none"
+                color="primary"
+                onClick={() => void opener.run(() => openDevIndex?.(navigator) ?? Promise.resolve())}
+              >
+                研发中心
+              </Button>
+            )
+          }
+          style={{
+            background: 'var(--adm-color-background)',
+            borderBottom: '1px solid var(--adm-color-border)',
+          }}
+        />
+      }
     >
-      {/* the developer page's entry: development builds only, shipped builds have neither */}
-      <NavBar
-        backIcon={false}
-        right={
-          openDevIndex && (
-            <Button size="mini" fill="none" color="primary" onClick={() => openDevIndex?.(navigator)}>
-              研发中心
-            </Button>
-          )
-        }
-        style={{
-          flex: 'none',
-          background: 'var(--adm-color-background)',
-          borderBottom: '1px solid var(--adm-color-border)',
-        }}
-      >
-        Lumora
-      </NavBar>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullList model={news} keepChildrenWhenEmpty onRefresh={refresh} onLoadMore={loadMore}>
-          <TabHomeBanner bannerType="home" bannerItems={[]} retry={bannerRetry} />
-          <nav aria-label="菜单" style={{ ...panel, minHeight: menus.length > 0 ? undefined : 0 }}>
-            <UIGridMenu
-              items={menus}
-              onTap={(row) => void dispatchMenu(row, SPUtils.isLogin(), navigator)}
-              crossAxisCount={5}
-              padding="12px 4px 2px"
-              titleKey="title"
-              imageKey="imageUrl"
-            />
-          </nav>
-          <section aria-label="资讯" style={panel}>
-            <button type="button" style={header} onClick={() => void openScreen(navigator, 'newsList')}>
-              <span style={{ flex: 1, textAlign: 'left', fontWeight: 'bold', fontSize: 16 }}>资讯</span>
-              <span style={{ fontSize: 12, color: 'var(--adm-color-weak)' }}>查看更多</span>
-              <RightOutline fontSize={12} color="var(--adm-color-weak)" />
-            </button>
-            {news.items.length === 0 ? (
-              <EmptyDataView />
-            ) : (
-              <div role="list" aria-label="热门资讯">
-                {news.items.map((item, index) => (
-                  <div role="listitem" key={item.id ?? `row-${index}`}>
-                    <ItemWidget news={item} />
-                  </div>
-                ))}
-              </div>
-            )}
-          </section>
-          <HomeGoodsBlock model={goods} onRetry={() => void refresh()} />
-        </PullList>
-      </div>
-    </div>
+      <PullList model={news} keepChildrenWhenEmpty onRefresh={refresh} onLoadMore={loadMore}>
+        <TabHomeBanner bannerType="home" bannerItems={[]} retry={bannerRetry} />
+        <nav aria-label="菜单" style={{ ...panel, minHeight: menus.length > 0 ? undefined : 0 }}>
+          <UIGridMenu
+            items={menus}
+            onTap={(row) =>
+              void opener.run(async () => {
+                const outcome = await dispatchMenu(row, SPUtils.isLogin(), navigator);
+                await outcome.closed;
+              })
+            }
+            crossAxisCount={5}
+            padding="12px 4px 2px"
+            titleKey="title"
+            imageKey="imageUrl"
+          />
+        </nav>
+        <section aria-label="资讯" style={panel}>
+          <button type="button" style={header} onClick={() => void opener.open('newsList')}>
+            <span style={{ flex: 1, textAlign: 'left', fontWeight: 'bold', fontSize: 16 }}>资讯</span>
+            <span style={{ fontSize: 12, color: 'var(--adm-color-weak)' }}>查看更多</span>
+            <RightOutline fontSize={12} color="var(--adm-color-weak)" />
+          </button>
+          <NewsRows list={news} label="热门资讯" />
+        </section>
+        <HomeGoodsBlock model={goods} onRetry={() => void refresh()} />
+      </PullList>
+    </PageScaffold>
   );
 }

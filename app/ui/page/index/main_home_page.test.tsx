@@ -83,6 +83,12 @@ describe('MainHomePage tabs', () => {
     }
   });
 
+  it('logged out, a double tap on a gated tab opens one SMS login', async () => {
+    const host = openMain();
+    await userEvent.dblClick(screen.getByRole('tab', { name: '购物车' }));
+    expect(host.names()).toEqual(['/home', '/login_by_code']);
+  });
+
   it('opens the SMS login again at each gated tap', async () => {
     const user = userEvent.setup();
     const host = openMain();

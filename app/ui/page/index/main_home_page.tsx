@@ -1,8 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useBackGuard, useNavigator } from '@platform/navigator';
+import { useBackGuard } from '@platform/navigator';
 import { useProviderContainer, useWatch } from '@platform/provider_scope';
+import { PageScaffold } from '@platform/screen/page_scaffold';
 import { ScreenUtil } from '@platform/screen_util';
-import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { ClickUtils, type ScaffoldState } from '@app/core/utils/click_utils';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import { useS } from '@app/generated/l10n';
@@ -13,13 +14,6 @@ import { init3rd } from './init_3rd';
 import { MAIN_TABS } from './main_tabs';
 
 const BAR_HEIGHT = 56;
-
-const screen: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: 'var(--adm-color-background, #FFFFFF)',
-};
 
 const bar: CSSProperties = {
   flex: 'none',
@@ -50,7 +44,7 @@ function tabStyle(selected: boolean): CSSProperties {
 
 /** The screen the user lives in: five tabs over the selected tab's contents. */
 export function MainHomePage() {
-  const navigator = useNavigator();
+  const opener = useOpenScreen();
   const context = useProviderContainer();
   const appStatus = useWatch(AppStatus);
   const s = useS();
@@ -71,7 +65,7 @@ export function MainHomePage() {
 
   const onTab = (index: number) => {
     if (!SPUtils.isLogin() && MAIN_TABS[index]?.needsLogin === true) {
-      void openScreen(navigator, 'loginByCode');
+      void opener.open('loginByCode');
       return;
     }
     Store.value(context, AppStatus).tabIndex = index;
@@ -79,40 +73,45 @@ export function MainHomePage() {
 
   const selected = appStatus.tabIndex;
   return (
-    <div style={screen}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {contents.map((content, index) => (
-          <div
-            key={index}
-            role="tabpanel"
-            id={`main-tab-panel-${index}`}
-            hidden={index !== selected}
-            style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-          >
-            {content}
-          </div>
-        ))}
-      </div>
-      <div role="tablist" style={bar}>
-        {MAIN_TABS.map((tab, index) => {
-          const isSelected = index === selected;
-          const label = tab.label(s);
-          return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={isSelected}
-              aria-controls={`main-tab-panel-${index}`}
-              style={tabStyle(isSelected)}
-              onClick={() => onTab(index)}
-            >
-              <tab.Icon fontSize={24} />
-              <span>{label}</span>
-            </button>
-          );
-        })}
-      </div>
-    </div>
+    <PageScaffold
+      background="var(--adm-color-background, #FFFFFF)"
+      scroll={false}
+      bodyStyle={{ position: 'relative' }}
+      footerInSafeArea={false}
+      footer={
+        <div role="tablist" style={bar}>
+          {MAIN_TABS.map((tab, index) => {
+            const isSelected = index === selected;
+            const label = tab.label(s);
+            return (
+              <button
+                key={index}
+                type="button"
+                role="tab"
+                aria-selected={isSelected}
+                aria-controls={`main-tab-panel-${index}`}
+                style={tabStyle(isSelected)}
+                onClick={() => onTab(index)}
+              >
+                <tab.Icon fontSize={24} />
+                <span>{label}</span>
+              </button>
+            );
+          })}
+        </div>
+      }
+    >
+      {contents.map((content, index) => (
+        <div
+          key={index}
+          role="tabpanel"
+          id={`main-tab-panel-${index}`}
+          hidden={index !== selected}
+          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        >
+          {content}
+        </div>
+      ))}
+    </PageScaffold>
   );
 }

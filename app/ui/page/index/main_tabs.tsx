@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { PageErrorBoundary } from '@platform/navigator_page_boundary';
 import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
+import { PageScaffold, ScreenAppBar } from '@platform/screen/page_scaffold';
 import { EmptyDataView } from '@mall/mall_surface';
 import { useS, type S } from '@app/generated/l10n';
 import { AddCartIcon, HomeIcon } from './tab_icons';
@@ -21,20 +21,14 @@ export interface MainTab {
 const messageBar: CSSProperties = {
   background: 'var(--adm-color-background)',
   borderBottom: '1px solid var(--adm-color-border)',
-  flex: 'none',
 };
 
 function MessagePage() {
   const s = useS();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <NavBar backIcon={false} style={messageBar}>
-        {s.message}
-      </NavBar>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <EmptyDataView />
-      </div>
-    </div>
+    <PageScaffold appBar={<ScreenAppBar back={false} title={s.message} style={messageBar} />} scroll={false}>
+      <EmptyDataView />
+    </PageScaffold>
   );
 }
 

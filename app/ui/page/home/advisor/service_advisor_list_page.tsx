@@ -1,5 +1,6 @@
-import { Dropdown, SearchBar, type DropdownRef } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { Dropdown, SearchBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { useOverlay } from '@platform/screen/overlay';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { PullList } from '@app/ui/widget/pull_list';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
@@ -15,7 +16,9 @@ export interface ServiceAdvisorListPageProps {
 export function ServiceAdvisorListPage(props: ServiceAdvisorListPageProps) {
   const model = useViewModel(() => new ServiceAdvisorListViewModel());
   const types = useViewModel(() => advisorTypes());
-  const menu = useRef<DropdownRef>(null);
+  // the type menu belongs to the page: back closes it first, a page pushed above closes it
+  const [menuKey, setMenuKey] = useState<string | null>(null);
+  useOverlay(menuKey !== null, () => setMenuKey(null));
   useEffect(() => void model.refresh(), [model]);
   useEffect(() => {
     void types.load().then(() => console.log('All requests completed'));
@@ -25,7 +28,7 @@ export function ServiceAdvisorListPage(props: ServiceAdvisorListPageProps) {
     <div className="advisor-toolbar">
       <div className="advisor-toolbar__menu" role="group" aria-label="顾问类型筛选">
         {types.rows.length > 0 && (
-          <Dropdown ref={menu}>
+          <Dropdown activeKey={menuKey} onChange={setMenuKey}>
             <Dropdown.Item key="defaultMenuKey" title={model.typeChoice.label}>
               <div role="radiogroup" aria-label="顾问类型">
                 {typeChoices(types.rows).map((choice) => (
@@ -36,7 +39,7 @@ export function ServiceAdvisorListPage(props: ServiceAdvisorListPageProps) {
                     aria-checked={choice.value === model.typeChoice.value}
                     className="advisor-choice"
                     onClick={() => {
-                      menu.current?.close();
+                      setMenuKey(null);
                       model.chooseType(choice);
                     }}
                   >

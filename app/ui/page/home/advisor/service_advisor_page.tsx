@@ -1,10 +1,9 @@
 import { Button, Checkbox } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { AppConfig } from '@app/config/app_config';
-import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { textOf } from '../subsidy/subsidy_texts';
@@ -13,7 +12,7 @@ import './advisor.css';
 
 /** Route "/ServiceAdvisorPage": the adviser categories and the way to start the service. */
 export function ServiceAdvisorPage() {
-  const navigator = useNavigator();
+  const opener = useOpenScreen();
   const types = useViewModel(() => advisorTypes());
   const [agreed, setAgreed] = useState(true);
   useEffect(() => {
@@ -57,9 +56,7 @@ export function ServiceAdvisorPage() {
             key={row.dictValue ?? i}
             type="button"
             className="advisor-types__tile"
-            onClick={() =>
-              void openScreen(navigator, 'serviceAdvisorList', {}, { moreArguments: row.toJson() })
-            }
+            onClick={() => void opener.open('serviceAdvisorList', {}, { moreArguments: row.toJson() })}
           >
             <span>{textOf(row.dictLabel)}</span>
             <span className="advisor-types__picture">

@@ -1,20 +1,21 @@
 import { Button, DatePicker, Form, Input, Picker } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
+import { useOverlay } from '@platform/screen/overlay';
+import { PageScaffold } from '@platform/screen/page_scaffold';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { EmptyDataView } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { ToastUtils } from '@app/core/utils/toast_utils';
-import { AnalystModel } from '@app/model/agent_models';
-import { ServiceAssistant } from '@app/service/service_assistant';
-import { openScreen } from '@app/router/open_screen';
+import type { AnalystModel } from '@app/model/agent_models';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { Scenes } from '@app/ui/page/agent/agent_scene';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { PullList } from '@app/ui/widget/pull_list';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { WechatIcon } from '@app/ui/widget/wechat_icon';
-import { PagingViewModel } from '@app/view_model/paging_view_model';
+import { DataAssistantViewModel, DataAssistViewModel } from './data_assistant_view_model';
 import {
   BUDGET_BANDS,
   dateText,
@@ -28,15 +29,15 @@ import {
 } from './data_assist_form_model';
 
 export const DONE_TEXT = '操作成功';
-export const ORDER_FAILED_TEXT = '提交失败，请稍后重试';
+export { ORDER_FAILED_TEXT } from './data_assistant_view_model';
 const GREY_GROUND = 'var(--adm-color-fill-content)';
 
 function ShareAction() {
-  const navigator = useNavigator();
+  const opener = useOpenScreen();
   return (
     <button
       type="button"
-      onClick={() => void openScreen(navigator, 'agentInvitePage', { scene: Scenes.dataAssist, record: {} })}
+      onClick={() => void opener.open('agentInvitePage', { scene: Scenes.dataAssist, record: {} })}
       style={{
         background: 'none',
         border: 'none',
@@ -53,12 +54,12 @@ function ShareAction() {
 /** One analyst; a tap opens the order form (the analyst is not handed on). */
 export function DataAssistantItem(props: { row: AnalystModel }) {
   const { row } = props;
-  const navigator = useNavigator();
+  const opener = useOpenScreen();
   const line: CSSProperties = { margin: 0 };
   return (
     <button
       type="button"
-      onClick={() => void openScreen(navigator, 'dataAssistPage')}
+      onClick={() => void opener.open('dataAssistPage')}
       style={{
         display: 'flex',
         gap: 10,
@@ -103,40 +104,35 @@ export function DataAssistantItem(props: { row: AnalystModel }) {
 
 /** The data analysts, paged. */
 export function DataAssistantPage() {
-  const model = useViewModel(() => {
-    const service = new ServiceAssistant();
-    return new PagingViewModel({
-      request: (page) => service.getAnalysts(page),
-      decode: AnalystModel.fromJson,
-    });
-  });
+  const model = useViewModel(() => new DataAssistantViewModel());
   useEffect(() => void model.refresh(), [model]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_GROUND }}>
-      <PageAppBar title="数据分析师" right={<ShareAction />} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullList
-          model={model}
-          spinner
-          empty={
-            <div style={{ height: 400 }}>
-              <EmptyDataView />
-            </div>
-          }
+    <PageScaffold
+      appBar={<PageAppBar title="数据分析师" right={<ShareAction />} />}
+      background={GREY_GROUND}
+      scroll={false}
+    >
+      <PullList
+        model={model}
+        spinner
+        empty={
+          <div style={{ height: 400 }}>
+            <EmptyDataView />
+          </div>
+        }
+      >
+        <ul
+          aria-label="数据分析师列表"
+          style={{ listStyle: 'none', margin: 0, padding: 10, display: 'grid', gap: 5 }}
         >
-          <ul
-            aria-label="数据分析师列表"
-            style={{ listStyle: 'none', margin: 0, padding: 10, display: 'grid', gap: 5 }}
-          >
-            {model.items.map((row, index) => (
-              <li key={index}>
-                <DataAssistantItem row={row} />
-              </li>
-            ))}
-          </ul>
-        </PullList>
-      </div>
-    </div>
+          {model.items.map((row, index) => (
+            <li key={index}>
+              <DataAssistantItem row={row} />
+            </li>
+          ))}
+        </ul>
+      </PullList>
+    </PageScaffold>
   );
 }
 
@@ -158,14 +154,19 @@ function FieldError(props: { text: string | undefined }) {
   );
 }
 
-/** The order form; `onSubmit` gets the order body once every required field holds a value. */
+/**
+ * The order form; `onSubmit` gets the order body once every required field holds a value, `sending`
+ * shows while the page sends it.
+ */
 export function DataAssistForm(props: {
-  onSubmit: (values: Record<string, unknown>) => Promise<void> | void;
+  onSubmit: (values: Record<string, unknown>) => void;
+  sending: boolean;
 }) {
   const [values, setValues] = useState<DataAssistValues>(() => initialValues());
   const [errors, setErrors] = useState<Partial<Record<FieldKey, string>>>({});
   const [picking, setPicking] = useState<'date' | 'budget' | undefined>(undefined);
-  const [sending, setSending] = useState(false);
+  // the pickers belong to the page: back closes them first, a page pushed above closes them
+  useOverlay(picking !== undefined, () => setPicking(undefined));
   const range = pickableRange();
 
   // A field that changes drops its old error; the checks run again on "发布" only.
@@ -179,16 +180,11 @@ export function DataAssistForm(props: {
     });
   };
 
-  const publish = async () => {
+  const publish = () => {
     const found = validate(values);
     setErrors(found);
-    if (Object.keys(found).length > 0 || sending) return;
-    setSending(true);
-    try {
-      await props.onSubmit(orderBody(values));
-    } finally {
-      setSending(false);
-    }
+    if (Object.keys(found).length > 0) return;
+    props.onSubmit(orderBody(values));
   };
 
   const text = (
@@ -248,7 +244,7 @@ export function DataAssistForm(props: {
         }}
       />
       <div style={{ padding: '40px 12px 0', display: 'grid', gap: 10 }}>
-        <Button block color="primary" loading={sending} onClick={() => void publish()}>
+        <Button block color="primary" loading={props.sending} onClick={publish}>
           发布
         </Button>
         <Button
@@ -268,28 +264,24 @@ export function DataAssistForm(props: {
 
 /** The order screen: closes on an accepted order, keeps its inputs otherwise. */
 export function DataAssistPage() {
-  const navigator = useNavigator();
-  const [service] = useState(() => new ServiceAssistant());
-  const submit = async (values: Record<string, unknown>) => {
-    const outcome = await service.submitOrder(values);
-    const reply =
-      outcome.ok && typeof outcome.value === 'object' && outcome.value !== null
-        ? (outcome.value as Record<string, unknown>)
-        : undefined;
-    if (reply?.code === 200) {
-      navigator.pop();
+  const model = useViewModel(() => new DataAssistViewModel());
+  // one order per press; a reply after leaving does nothing, an accepted one closes this form alone
+  const submit = useScreenAction(async (screen, values: Record<string, unknown>) => {
+    const outcome = await screen.wait(model.submitOrder(values));
+    if (outcome.kind === 'done') {
+      screen.close();
       ToastUtils.toast(DONE_TEXT);
       return;
     }
-    const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : ORDER_FAILED_TEXT;
-    ToastUtils.toast(msg);
-  };
+    ToastUtils.toast(outcome.message);
+  });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_GROUND }}>
-      <PageAppBar title="数据协助" right={<ShareAction />} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
-        <DataAssistForm onSubmit={submit} />
-      </div>
-    </div>
+    <PageScaffold
+      appBar={<PageAppBar title="数据协助" right={<ShareAction />} />}
+      background={GREY_GROUND}
+      bodyStyle={{ paddingBottom: 24 }}
+    >
+      <DataAssistForm onSubmit={(values) => void submit.run(values)} sending={submit.busy} />
+    </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { Form, Input, TextArea } from 'antd-mobile';
-import { useNavigator } from '@platform/navigator';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BottomButtonPanel } from '@app/ui/widget/bottom_button_panel';
@@ -14,24 +14,24 @@ export interface DemandAddPageProps {
 
 /** Route "/DemandAddPage": a service demand with a telephone and a budget band. */
 export function DemandAddPage(props: DemandAddPageProps) {
-  const navigator = useNavigator();
   const model = useViewModel(() => new DemandAddViewModel());
   const { form } = model;
 
-  const submit = async () => {
-    const outcome = await model.submit();
+  // one demand per press; a reply after leaving does nothing, a success closes this form alone
+  const submit = useScreenAction(async (screen) => {
+    const outcome = await screen.wait(model.submit());
     if (outcome.kind === 'refused') ToastUtils.toast(outcome.message);
     if (outcome.kind === 'done') {
-      void navigator.back();
+      screen.close();
       ToastUtils.toast('操作成功');
     }
-  };
+  });
 
   return (
     <PageScaffold
       title={props.title}
       bottom={
-        <BottomButtonPanel mainText="确定" mainLoading={model.submitting} onMain={() => void submit()} />
+        <BottomButtonPanel mainText="确定" mainLoading={submit.busy} onMain={() => void submit.run()} />
       }
     >
       <TabHomeBanner bannerType="demand" bannerItems={[]} />

@@ -67,23 +67,6 @@ describe('DemandAddViewModel', () => {
     model.setContent('代理记账');
     model.setTel('13800138000');
     expect(await model.submit()).toEqual({ kind: 'refused', message });
-    expect([model.form.content, model.form.tel, model.submitting]).toEqual([
-      '代理记账',
-      '13800138000',
-      false,
-    ]);
-  });
-
-  it('ignores a tap while the form is on its way', async () => {
-    let answer!: (outcome: HttpOutcome) => void;
-    const post = vi.fn(() => new Promise<HttpOutcome>((resolve) => (answer = resolve)));
-    const model = new DemandAddViewModel(post);
-    model.setContent('代理记账');
-    model.setTel('13800138000');
-    const first = model.submit();
-    expect(await model.submit()).toEqual({ kind: 'busy' });
-    answer(okReply({ code: 200 }));
-    expect(await first).toEqual({ kind: 'done' });
-    expect(post).toHaveBeenCalledTimes(1);
+    expect([model.form.content, model.form.tel]).toEqual(['代理记账', '13800138000']);
   });
 });

@@ -28,17 +28,16 @@ export interface DemandForm {
   tel: string;
 }
 
-export type SubmitOutcome = { kind: 'done' } | { kind: 'busy' } | { kind: 'refused'; message: string };
+export type SubmitOutcome = { kind: 'done' } | { kind: 'refused'; message: string };
 
 const DIGITS = /^\d+$/;
 const REFUSED_TEXT = '提交失败，请稍后重试';
 
 type Post = (url: string, body: unknown) => Promise<HttpOutcome>;
 
-/** The service-demand form: one request body, sent once per accepted tap. */
+/** The service-demand form and its one request body (the page's action sends it once per press). */
 export class DemandAddViewModel extends ChangeNotifier {
   form: DemandForm;
-  submitting = false;
 
   constructor(private readonly post: Post = (url, body) => SecondHttpClient.post(url, body)) {
     super();
@@ -74,29 +73,21 @@ export class DemandAddViewModel extends ChangeNotifier {
     return undefined;
   }
 
-  /** Sends the form; a tap while it is on its way is ignored. */
+  /** Sends the form unless it has a problem. */
   async submit(): Promise<SubmitOutcome> {
-    if (this.submitting) return { kind: 'busy' };
     const problem = this.problem();
     if (problem !== undefined) return { kind: 'refused', message: problem };
-    this.submitting = true;
-    this.notifyListeners();
-    try {
-      const outcome = await this.post(CLUE_PATH, { ...this.form, tel: this.form.tel.trim() });
-      if (!outcome.ok) {
-        console.log(`失败了：msg=${outcome.message}/code=${outcome.code}`);
-        return { kind: 'refused', message: outcome.message };
-      }
-      console.log('成功返回', outcome.value);
-      const reply = outcome.value as { code?: unknown; msg?: unknown } | null;
-      if (reply?.code === 200) return { kind: 'done' };
-      return {
-        kind: 'refused',
-        message: typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : REFUSED_TEXT,
-      };
-    } finally {
-      this.submitting = false;
-      this.notifyListeners();
+    const outcome = await this.post(CLUE_PATH, { ...this.form, tel: this.form.tel.trim() });
+    if (!outcome.ok) {
+      console.log(`失败了：msg=${outcome.message}/code=${outcome.code}`);
+      return { kind: 'refused', message: outcome.message };
     }
+    console.log('成功返回', outcome.value);
+    const reply = outcome.value as { code?: unknown; msg?: unknown } | null;
+    if (reply?.code === 200) return { kind: 'done' };
+    return {
+      kind: 'refused',
+      message: typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : REFUSED_TEXT,
+    };
   }
 }

@@ -1,12 +1,12 @@
 import { TextArea } from 'antd-mobile';
 import { useEffect } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { logger } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { ToastUtils } from '@app/core/utils/toast_utils';
-import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { BottomButtonPanel } from '@app/ui/widget/bottom_button_panel';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import type { SubsidyPolicyPageProps } from './subsidy_detail_page';
@@ -23,19 +23,20 @@ const FIELD_MAX = 200;
 
 /** Route "/SubsidyApplyPage": the assisted-application form of one policy. */
 export function SubsidyApplyPage(props: SubsidyPolicyPageProps) {
-  const navigator = useNavigator();
+  const opener = useOpenScreen();
   const model = useViewModel(() => new SubsidyApplyViewModel(props.policy));
   useEffect(() => logger.w(model.policy.toJson()), [model]);
 
-  const apply = async () => {
-    const outcome = await model.apply();
-    if (outcome.kind === 'login') void openScreen(navigator, 'loginByCode');
+  // one application per press; a reply after leaving does nothing, a success closes this form alone
+  const apply = useScreenAction(async (screen) => {
+    const outcome = await screen.wait(model.apply());
+    if (outcome.kind === 'login') void opener.open('loginByCode');
     if (outcome.kind === 'done') {
       ToastUtils.toast('操作成功');
-      void navigator.back();
+      screen.close();
     }
     if (outcome.kind === 'refused' && outcome.message) ToastUtils.toast(outcome.message);
-  };
+  });
 
   return (
     <PageScaffold
@@ -45,8 +46,8 @@ export function SubsidyApplyPage(props: SubsidyPolicyPageProps) {
           secondText="微信沟通"
           onSecond={() => void openExternalUrl(AppConfig.contactUrl)}
           mainText="申请"
-          mainLoading={model.submitting}
-          onMain={() => void apply()}
+          mainLoading={apply.busy}
+          onMain={() => void apply.run()}
         />
       }
     >

@@ -1,10 +1,9 @@
-import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
 import { logger } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import type { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
-import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { BottomButtonPanel } from '@app/ui/widget/bottom_button_panel';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { SafeHtml } from '@platform/safe_html';
@@ -16,16 +15,14 @@ export interface SubsidyPolicyPageProps {
 
 /** Route "/SubsidyDetailPage": the policy as its web page or its HTML, with apply and consult. */
 export function SubsidyDetailPage(props: SubsidyPolicyPageProps) {
-  const navigator = useNavigator();
+  const opener = useOpenScreen();
   const { policy } = props;
   logger.w(policy.toJson());
   const url = (policy.url ?? '').trim();
   // The log-in comes before the form: a log-in starts over on the main screen, which would drop
   // anything typed into an open form.
   const apply = () =>
-    SPUtils.isLogin()
-      ? openScreen(navigator, 'subsidyApply', { policy })
-      : openScreen(navigator, 'loginByCode', {});
+    SPUtils.isLogin() ? opener.open('subsidyApply', { policy }) : opener.open('loginByCode', {});
   return (
     <PageScaffold
       title="补贴详情"

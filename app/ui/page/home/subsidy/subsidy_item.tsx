@@ -1,18 +1,17 @@
-import { useNavigator } from '@platform/navigator';
 import type { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
-import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { textOf } from './subsidy_texts';
 import './subsidy.css';
 
 /** One policy card; a tap opens its detail. */
 export function SubsidyItem(props: { readonly policy: SubsidyPolicyModel }) {
-  const navigator = useNavigator();
+  const opener = useOpenScreen();
   const { policy } = props;
   return (
     <button
       type="button"
       className="subsidy-item"
-      onClick={() => void openScreen(navigator, 'subsidyDetail', { policy })}
+      onClick={() => void opener.open('subsidyDetail', { policy })}
     >
       <span className="subsidy-item__title">{textOf(policy.title)}</span>
       <span className="subsidy-item__meta">

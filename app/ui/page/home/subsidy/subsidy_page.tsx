@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { useViewModel } from '@platform/screen/use_view_model';
-import { openScreen } from '@app/router/open_screen';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { UIGridMenu } from '@app/ui/widget/ui_grid_menu';
 import { SubsidyApplyList } from './subsidy_apply_list';
@@ -17,7 +16,7 @@ export interface SubsidyPageProps {
 
 /** Route "/SubsidyPage": the categories, the application ticker and the newest policies. */
 export function SubsidyPage(props: SubsidyPageProps) {
-  const navigator = useNavigator();
+  const opener = useOpenScreen();
   const categories = useViewModel(() => subsidyCategories());
   useEffect(() => {
     void categories.load().then(() => console.log('All requests completed'));
@@ -32,7 +31,7 @@ export function SubsidyPage(props: SubsidyPageProps) {
         imageKey="remark"
         padding="12px 8px"
         onTap={(row) =>
-          void openScreen(navigator, 'subsidyList', {
+          void opener.open('subsidyList', {
             dictLabel: textOf(row.dictLabel),
             dictValue: textOf(row.dictValue),
           })

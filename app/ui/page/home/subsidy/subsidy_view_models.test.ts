@@ -11,12 +11,6 @@ import { applyBody, SubsidyApplyViewModel } from './subsidy_view_models';
 
 const envelope = (json: Record<string, unknown>) => BaseResponseModel.fromJson(json);
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 describe('applyBody', () => {
   const form = { contact: '李娜', name: '滨江智能', content: '请协助申报' };
   it.each<[string, Record<string, unknown>, typeof form, number | null, [string, unknown][]]>([
@@ -105,7 +99,7 @@ describe('SubsidyApplyViewModel', () => {
         userId: 12,
       }),
     );
-    expect([model.form.contact, model.submitting]).toEqual(['李娜', false]);
+    expect(model.form.contact).toBe('李娜');
   });
 
   it('sends every key of the policy as received, then the form, its id and the user', async () => {
@@ -124,17 +118,5 @@ describe('SubsidyApplyViewModel', () => {
       ['subsidyPolicyId', '7'],
       ['userId', 12],
     ]);
-  });
-
-  it('ignores a press while the application is on its way', async () => {
-    await signIn();
-    const reply = deferred<BaseResponseModel>();
-    const subsidyApply = vi.fn(() => reply.promise);
-    const model = new SubsidyApplyViewModel(policy, { subsidyApply } as unknown as ServiceApp);
-    const first = model.apply();
-    expect(await model.apply()).toEqual({ kind: 'busy' });
-    reply.resolve(envelope({ code: 200 }));
-    expect(await first).toEqual({ kind: 'done' });
-    expect(subsidyApply).toHaveBeenCalledTimes(1);
   });
 });

@@ -72,12 +72,11 @@ export function applyBody(
 }
 
 export type ApplyOutcome =
-  { kind: 'done' } | { kind: 'login' } | { kind: 'busy' } | { kind: 'refused'; message: string | undefined };
+  { kind: 'done' } | { kind: 'login' } | { kind: 'refused'; message: string | undefined };
 
 /** The assisted-application form of one policy. */
 export class SubsidyApplyViewModel extends ChangeNotifier {
   form: ApplyForm = { contact: '', name: '', content: '' };
-  submitting = false;
 
   constructor(
     readonly policy: SubsidyPolicyModel,
@@ -92,22 +91,14 @@ export class SubsidyApplyViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends the form once; a press while it is on its way is ignored. */
+  /** Sends the form (the page's action runs one at a time). */
   async apply(): Promise<ApplyOutcome> {
-    if (this.submitting) return { kind: 'busy' };
     // the application is the signed-in user's
     if (!SPUtils.isLogin()) return { kind: 'login' };
-    this.submitting = true;
-    this.notifyListeners();
-    try {
-      const body = applyBody(this.policy.toJson(), this.form, AppData.user.userId ?? null);
-      const envelope = await this.service.subsidyApply(body);
-      if (envelope.isSuccess) return { kind: 'done' };
-      // a failed request has had its toast already and carries no message
-      return { kind: 'refused', message: envelope.msg ?? undefined };
-    } finally {
-      this.submitting = false;
-      this.notifyListeners();
-    }
+    const body = applyBody(this.policy.toJson(), this.form, AppData.user.userId ?? null);
+    const envelope = await this.service.subsidyApply(body);
+    if (envelope.isSuccess) return { kind: 'done' };
+    // a failed request has had its toast already and carries no message
+    return { kind: 'refused', message: envelope.msg ?? undefined };
   }
 }
