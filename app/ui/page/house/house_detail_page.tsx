@@ -6,12 +6,12 @@ import { SafeHtml } from '@platform/safe_html';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { HouseDetailViewModel } from './house_detail_view_model';
 import { HouseScaffold } from './house_scaffold';
-import { useScreenOpen } from './use_screen_open';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import './house.css';
 
 function MediaGrid(props: { readonly urls: readonly string[] }) {
   const { urls } = props;
-  const open = useScreenOpen();
+  const { open } = useOpenScreen();
   if (urls.length === 0) return null;
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6, padding: '8px 0' }}>

@@ -1,11 +1,11 @@
 import { List } from 'antd-mobile';
 import { HouseScaffold } from './house_scaffold';
-import { useScreenOpen } from './use_screen_open';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import './house.css';
 
 /** The management centre: publishing and the publish history. */
 export function HouseFunctionPage() {
-  const open = useScreenOpen();
+  const { open } = useOpenScreen();
   return (
     <HouseScaffold title="功能">
       <List>

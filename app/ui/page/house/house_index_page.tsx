@@ -16,13 +16,13 @@ import {
   type JsonMap,
 } from './house_index_view_model';
 import { HouseScaffold } from './house_scaffold';
-import { useScreenOpen, type OpenScreen } from './use_screen_open';
+import { useOpenScreen, type ScreenOpener } from '@app/router/use_open_screen';
 import './house.css';
 import { TabHomeBanner } from '@app/ui/page/home/tab_home_banner';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function HouseMenu(props: { readonly menu: readonly JsonMap[]; readonly open: OpenScreen }) {
+function HouseMenu(props: { readonly menu: readonly JsonMap[]; readonly open: ScreenOpener['open'] }) {
   const { open } = props;
   const tap = (entry: JsonMap) => {
     logger.w(entry);
@@ -93,7 +93,10 @@ const tileLabel: CSSProperties = {
   fontSize: 11,
 };
 
-function HouseIndexFilter(props: { readonly filter: readonly JsonMap[]; readonly open: OpenScreen }) {
+function HouseIndexFilter(props: {
+  readonly filter: readonly JsonMap[];
+  readonly open: ScreenOpener['open'];
+}) {
   const [selected, setSelected] = useState(0);
   const [target, setTarget] = useState({ index: 0, seq: 0 });
   const renderPage = (i: number) => {
@@ -151,7 +154,7 @@ function HouseIndexFilter(props: { readonly filter: readonly JsonMap[]; readonly
   );
 }
 
-function HouseIndexCate(props: { readonly types: readonly JsonMap[]; readonly open: OpenScreen }) {
+function HouseIndexCate(props: { readonly types: readonly JsonMap[]; readonly open: ScreenOpener['open'] }) {
   const [selected, setSelected] = useState(0);
   const [target, setTarget] = useState({ index: 0, seq: 0 });
   const type = props.types[selected];
@@ -210,7 +213,7 @@ function HouseIndexCate(props: { readonly types: readonly JsonMap[]; readonly op
   );
 }
 
-function HouseIndexBody(props: { readonly data: HouseHomeData; readonly open: OpenScreen }) {
+function HouseIndexBody(props: { readonly data: HouseHomeData; readonly open: ScreenOpener['open'] }) {
   const { data, open } = props;
   return (
     <>
@@ -225,7 +228,7 @@ function HouseIndexBody(props: { readonly data: HouseHomeData; readonly open: Op
 
 /** The office home: banner, menu, filter groups and house types with their houses. */
 export function HouseIndexPage() {
-  const open = useScreenOpen();
+  const { open } = useOpenScreen();
   const model = useViewModel(() => new HouseIndexViewModel());
   useEffect(() => void model.load(), [model]);
   const action: CSSProperties = {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { HouseModel } from '@app/model/house_model';
 import { UIImage } from '@app/ui/widget/ui_image';
-import type { OpenScreen } from './use_screen_open';
+import type { ScreenOpener } from '@app/router/use_open_screen';
 
 const card: CSSProperties = {
   display: 'flex',
@@ -21,7 +21,7 @@ const card: CSSProperties = {
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 /** One house row: its cover, title, district and address; a tap opens the house. */
-export function HouseItem(props: { readonly house: HouseModel; readonly open: OpenScreen }) {
+export function HouseItem(props: { readonly house: HouseModel; readonly open: ScreenOpener['open'] }) {
   const { house } = props;
   const open = () => {
     if (house.houseId !== undefined) props.open('houseDetailPage', { houseId: house.houseId });

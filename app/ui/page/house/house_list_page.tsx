@@ -8,7 +8,7 @@ import { HouseItem } from './house_item';
 import { HousePagingViewModel } from './house_paging_view_model';
 import { houseListQuery } from './house_queries';
 import { fillBody, HouseScaffold } from './house_scaffold';
-import { useScreenOpen, type OpenScreen } from './use_screen_open';
+import { useOpenScreen, type ScreenOpener } from '@app/router/use_open_screen';
 import './house.css';
 
 export interface HouseListPageProps {
@@ -31,7 +31,7 @@ const cellTitle: CSSProperties = {
   textShadow: '0 1px 4px rgba(0, 0, 0, 0.6)',
 };
 
-function HouseGrid(props: { readonly rows: readonly HouseModel[]; readonly open: OpenScreen }) {
+function HouseGrid(props: { readonly rows: readonly HouseModel[]; readonly open: ScreenOpener['open'] }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 8, padding: 8 }}>
       {props.rows.map((house, i) => (
@@ -65,7 +65,7 @@ export function HouseListPage(props: HouseListPageProps) {
   const model = useViewModel(
     () => new HousePagingViewModel(houseListQuery(houseTypeId), HouseModel.fromJson),
   );
-  const open = useScreenOpen();
+  const { open } = useOpenScreen();
   const [asList, setAsList] = useState(false);
   useEffect(() => void model.refresh(), [model]);
   const toggle = (

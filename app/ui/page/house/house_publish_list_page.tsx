@@ -6,13 +6,13 @@ import { HouseItem } from './house_item';
 import { HousePagingViewModel } from './house_paging_view_model';
 import { publishHistoryQuery } from './house_queries';
 import { fillBody, HouseScaffold } from './house_scaffold';
-import { useScreenOpen } from './use_screen_open';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import './house.css';
 
 /** The publish history: the listings the back end returns for the user, paged. */
 export function HousePublishListPage() {
   const model = useViewModel(() => new HousePagingViewModel(publishHistoryQuery, HouseModel.fromJson));
-  const open = useScreenOpen();
+  const { open } = useOpenScreen();
   useEffect(() => void model.refresh(), [model]);
   return (
     <HouseScaffold title="发布历史" list>

@@ -8,7 +8,7 @@ import { UIFilePicker } from '@app/ui/widget/ui_file_picker';
 import { openScreen } from '@app/router/open_screen';
 import { HousePublishViewModel } from './house_publish_view_model';
 import { HouseScaffold } from './house_scaffold';
-import { useScreenOpen } from './use_screen_open';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import './house.css';
 
 const area = {
@@ -52,7 +52,7 @@ function SectionText(props: {
 export function HousePublishPage() {
   const navigator = useNavigator();
   const screen = useScreen();
-  const open = useScreenOpen();
+  const { open } = useOpenScreen();
   const model = useViewModel(() => new HousePublishViewModel());
   const { record } = model;
   const chooseType = useScreenAction(async (form) => {
