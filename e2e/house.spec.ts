@@ -74,7 +74,7 @@ test('office home, a filter tile, the list pages on, and a house opens', async (
     .first()
     .click();
   await expect(page.getByRole('button', { name: '列表显示' })).toBeVisible();
-  const cells = topLayer(page).locator('.house-page-body button.house-press');
+  const cells = topLayer(page).locator('button.house-press');
   await expect(cells).toHaveCount(20);
   await screenshot(page, 'house_list_grid');
   expect(pages).toEqual([1]);
@@ -88,9 +88,12 @@ test('office home, a filter tile, the list pages on, and a house opens', async (
 
   await page.getByRole('button', { name: '列表显示' }).click();
   await expect(cells).toHaveCount(27);
-  await topLayer(page)
-    .locator('.house-page-body')
-    .evaluate((el) => el.scrollTo(0, 0));
+  // back to the top of the list's own scroller
+  await cells.first().evaluate((cell) => {
+    let el = cell.parentElement;
+    while (el && getComputedStyle(el).overflowY !== 'auto') el = el.parentElement;
+    el?.scrollTo(0, 0);
+  });
   await screenshot(page, 'house_list_rows');
 
   const title = (await cells.first().locator('span').nth(1).locator('span').first().textContent()) ?? '';
@@ -247,7 +250,7 @@ for (const dark of [false, true]) {
     const box = page.getByRole('textbox', { name: /一键提交需求/ });
     await expect(box).toBeVisible();
     const ground = await groundOf(box);
-    const page_ = await groundOf(box.locator('xpath=ancestor::div[contains(@class, "house-page-body")]'));
+    const page_ = await groundOf(page.getByText('一键提交需求，帮您寻找最合适的办公室'));
     expect(ground).not.toBe(page_);
     await expectInsideMargins(page, box);
     await screenshot(page, `house_entrust_${dark ? 'dark' : 'light'}`);

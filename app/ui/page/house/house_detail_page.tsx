@@ -1,18 +1,17 @@
-import { openScreen } from '@app/router/open_screen';
 import { useEffect } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { PageStateView } from '@mall/mall_surface';
 import { mediaUrls } from '@app/model/house_model';
-import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { SafeHtml } from '@platform/safe_html';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { HouseDetailViewModel } from './house_detail_view_model';
+import { HouseScaffold } from './house_scaffold';
+import { useOpenScreen } from '@app/router/use_open_screen';
 import './house.css';
 
 function MediaGrid(props: { readonly urls: readonly string[] }) {
   const { urls } = props;
-  const navigator = useNavigator();
+  const { open } = useOpenScreen();
   if (urls.length === 0) return null;
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6, padding: '8px 0' }}>
@@ -22,7 +21,7 @@ function MediaGrid(props: { readonly urls: readonly string[] }) {
           type="button"
           className="house-press"
           aria-label={`图片${i + 1}`}
-          onClick={() => void openScreen(navigator, 'houseGalleryPage', { urls, index: i })}
+          onClick={() => open('houseGalleryPage', { urls, index: i })}
           style={{ aspectRatio: '1 / 1', padding: 0, border: 'none', background: 'none' }}
         >
           <UIImage url={url} fit="cover" placeholder="assets/image/no_data.png" radius={5} />
@@ -39,31 +38,28 @@ export function HouseDetailPage(props: { readonly houseId: number }) {
   useEffect(() => void model.load(), [model]);
   const house = model.house;
   return (
-    <div className="house-page">
-      <PageAppBar title={house?.title ?? ''} />
-      <div className="house-page-body" style={{ background: 'var(--adm-color-background)' }}>
-        <PageStateView state={model.pageState}>
-          {house && (
-            <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <div style={{ aspectRatio: '1 / 1' }}>
-                <UIImage
-                  url={house.cover ?? ''}
-                  fit="cover"
-                  placeholder="assets/image/no_data.png"
-                  radius={5}
-                />
-              </div>
-              <h2 style={{ margin: '6px 0 0', fontSize: 17, fontWeight: 600 }}>{house.title ?? ''}</h2>
-              <span style={{ fontSize: 14 }}>{house.districtName ?? ''}</span>
-              <span style={{ fontSize: 12, color: 'var(--adm-color-text-secondary)' }}>
-                {house.address ?? ''}
-              </span>
-              <MediaGrid urls={mediaUrls(house)} />
-              <SafeHtml html={house.content ?? ''} />
+    <HouseScaffold title={house?.title ?? ''} background="var(--adm-color-background)">
+      <PageStateView state={model.pageState}>
+        {house && (
+          <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
+            <div style={{ aspectRatio: '1 / 1' }}>
+              <UIImage
+                url={house.cover ?? ''}
+                fit="cover"
+                placeholder="assets/image/no_data.png"
+                radius={5}
+              />
             </div>
-          )}
-        </PageStateView>
-      </div>
-    </div>
+            <h2 style={{ margin: '6px 0 0', fontSize: 17, fontWeight: 600 }}>{house.title ?? ''}</h2>
+            <span style={{ fontSize: 14 }}>{house.districtName ?? ''}</span>
+            <span style={{ fontSize: 12, color: 'var(--adm-color-text-secondary)' }}>
+              {house.address ?? ''}
+            </span>
+            <MediaGrid urls={mediaUrls(house)} />
+            <SafeHtml html={house.content ?? ''} />
+          </div>
+        )}
+      </PageStateView>
+    </HouseScaffold>
   );
 }

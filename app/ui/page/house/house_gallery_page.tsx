@@ -1,5 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
-import { PageAppBar } from '@app/ui/widget/page_app_bar';
+import { fillBody, HouseScaffold } from './house_scaffold';
 import './house.css';
 
 export interface HouseGalleryPageProps {
@@ -11,12 +11,11 @@ export interface HouseGalleryPageProps {
 /** The pictures of a house, full size, one group titled "预览"; back leaves it. */
 export function HouseGalleryPage(props: HouseGalleryPageProps) {
   return (
-    <div className="house-page">
-      <PageAppBar title="预览" />
-      {/* the viewer's full-screen layer is held inside this body, under the app bar */}
-      <div className="house-page-body house-gallery">
+    <HouseScaffold title="预览" list>
+      {/* the viewer is this page's body, not an overlay: its full-screen layer is held inside it */}
+      <div className="house-gallery" style={fillBody}>
         <ImageViewer.Multi visible images={[...props.urls]} defaultIndex={props.index} getContainer={null} />
       </div>
-    </div>
+    </HouseScaffold>
   );
 }

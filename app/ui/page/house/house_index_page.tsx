@@ -1,12 +1,9 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { openExternalUrl } from '@platform/url_opener';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { EmptyDataView, logger, PageStateView } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
-import { openScreen } from '@app/router/open_screen';
 import { decodeRows, HouseModel } from '@app/model/house_model';
-import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { CustomTabBar, HousePager } from './custom_tab_bar';
 import { HouseItem } from './house_item';
@@ -18,25 +15,27 @@ import {
   type HouseHomeData,
   type JsonMap,
 } from './house_index_view_model';
+import { HouseScaffold } from './house_scaffold';
+import { useOpenScreen, type ScreenOpener } from '@app/router/use_open_screen';
 import './house.css';
 import { TabHomeBanner } from '@app/ui/page/home/tab_home_banner';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function HouseMenu(props: { readonly menu: readonly JsonMap[] }) {
-  const navigator = useNavigator();
+function HouseMenu(props: { readonly menu: readonly JsonMap[]; readonly open: ScreenOpener['open'] }) {
+  const { open } = props;
   const tap = (entry: JsonMap) => {
     logger.w(entry);
     const action = houseMenuAction(entry);
     switch (action.kind) {
       case 'list':
-        void openScreen(navigator, 'houseListPage', { title: action.title, houseTypeId: action.houseTypeId });
+        open('houseListPage', { title: action.title, houseTypeId: action.houseTypeId });
         return;
       case 'entrust':
-        void openScreen(navigator, 'houseEntrust');
+        open('houseEntrust');
         return;
       case 'release':
-        void openScreen(navigator, 'houseRelease');
+        open('houseRelease');
         return;
       case 'none':
         return;
@@ -94,8 +93,10 @@ const tileLabel: CSSProperties = {
   fontSize: 11,
 };
 
-function HouseIndexFilter(props: { readonly filter: readonly JsonMap[] }) {
-  const navigator = useNavigator();
+function HouseIndexFilter(props: {
+  readonly filter: readonly JsonMap[];
+  readonly open: ScreenOpener['open'];
+}) {
   const [selected, setSelected] = useState(0);
   const [target, setTarget] = useState({ index: 0, seq: 0 });
   const renderPage = (i: number) => {
@@ -113,7 +114,7 @@ function HouseIndexFilter(props: { readonly filter: readonly JsonMap[] }) {
             onClick={() => {
               const id = typeIdOf(item);
               if (id !== undefined)
-                void openScreen(navigator, 'houseListPage', { title: textOf(item.title), houseTypeId: id });
+                props.open('houseListPage', { title: textOf(item.title), houseTypeId: id });
             }}
             style={{
               position: 'relative',
@@ -153,8 +154,7 @@ function HouseIndexFilter(props: { readonly filter: readonly JsonMap[] }) {
   );
 }
 
-function HouseIndexCate(props: { readonly types: readonly JsonMap[] }) {
-  const navigator = useNavigator();
+function HouseIndexCate(props: { readonly types: readonly JsonMap[]; readonly open: ScreenOpener['open'] }) {
   const [selected, setSelected] = useState(0);
   const [target, setTarget] = useState({ index: 0, seq: 0 });
   const type = props.types[selected];
@@ -170,14 +170,14 @@ function HouseIndexCate(props: { readonly types: readonly JsonMap[] }) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 8 }}>
         {houses.map((house, i) => (
-          <HouseItem key={house.houseId ?? `i${i}`} house={house} />
+          <HouseItem key={house.houseId ?? `i${i}`} house={house} open={props.open} />
         ))}
         <button
           type="button"
           onClick={() => {
             const id = type ? typeIdOf(type) : undefined;
             if (id !== undefined)
-              void openScreen(navigator, 'houseListPage', { title: textOf(type?.title), houseTypeId: id });
+              props.open('houseListPage', { title: textOf(type?.title), houseTypeId: id });
           }}
           style={{
             height: 45,
@@ -213,14 +213,14 @@ function HouseIndexCate(props: { readonly types: readonly JsonMap[] }) {
   );
 }
 
-function HouseIndexBody(props: { readonly data: HouseHomeData }) {
-  const { data } = props;
+function HouseIndexBody(props: { readonly data: HouseHomeData; readonly open: ScreenOpener['open'] }) {
+  const { data, open } = props;
   return (
     <>
       <TabHomeBanner bannerType="" bannerItems={data.banner} />
-      <HouseMenu menu={data.menu} />
-      <HouseIndexFilter filter={data.filter} />
-      <HouseIndexCate types={data.type} />
+      <HouseMenu menu={data.menu} open={open} />
+      <HouseIndexFilter filter={data.filter} open={open} />
+      <HouseIndexCate types={data.type} open={open} />
       <div style={{ height: 72 }} />
     </>
   );
@@ -228,7 +228,7 @@ function HouseIndexBody(props: { readonly data: HouseHomeData }) {
 
 /** The office home: banner, menu, filter groups and house types with their houses. */
 export function HouseIndexPage() {
-  const navigator = useNavigator();
+  const { open } = useOpenScreen();
   const model = useViewModel(() => new HouseIndexViewModel());
   useEffect(() => void model.load(), [model]);
   const action: CSSProperties = {
@@ -240,26 +240,26 @@ export function HouseIndexPage() {
   };
   const actions = (
     <span style={{ display: 'inline-flex', gap: 8 }}>
-      <button type="button" style={action} onClick={() => void openScreen(navigator, 'houseFunctionPage')}>
+      <button type="button" style={action} onClick={() => open('houseFunctionPage')}>
         管理中心
       </button>
       <button
         type="button"
         style={action}
-        onClick={() => void openScreen(navigator, 'agentInvitePage', { scene: 'house', record: {} })}
+        onClick={() => open('agentInvitePage', { scene: 'house', record: {} })}
       >
         分享
       </button>
     </span>
   );
   return (
-    <div className="house-page" style={{ position: 'relative' }}>
-      <PageAppBar title={model.data?.title ?? ''} right={actions} />
-      <div className="house-page-body">
+    // the consult button floats over the frame's body
+    <div style={{ position: 'relative', height: '100%' }}>
+      <HouseScaffold title={model.data?.title ?? ''} right={actions}>
         <PageStateView state={model.pageState} onRetry={() => void model.load()}>
-          {model.data && <HouseIndexBody data={model.data} />}
+          {model.data && <HouseIndexBody data={model.data} open={open} />}
         </PageStateView>
-      </div>
+      </HouseScaffold>
       <button
         type="button"
         onClick={() => void openExternalUrl(AppConfig.contactUrlB)}

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useNavigator } from '@platform/navigator';
 import type { HouseModel } from '@app/model/house_model';
 import { UIImage } from '@app/ui/widget/ui_image';
-import { openScreen } from '@app/router/open_screen';
+import type { ScreenOpener } from '@app/router/use_open_screen';
 
 const card: CSSProperties = {
   display: 'flex',
@@ -22,12 +21,10 @@ const card: CSSProperties = {
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 /** One house row: its cover, title, district and address; a tap opens the house. */
-export function HouseItem(props: { readonly house: HouseModel }) {
-  const navigator = useNavigator();
+export function HouseItem(props: { readonly house: HouseModel; readonly open: ScreenOpener['open'] }) {
   const { house } = props;
   const open = () => {
-    if (house.houseId !== undefined)
-      void openScreen(navigator, 'houseDetailPage', { houseId: house.houseId });
+    if (house.houseId !== undefined) props.open('houseDetailPage', { houseId: house.houseId });
   };
   return (
     <button type="button" className="house-press" style={card} onClick={open}>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOutcome } from '@platform/http_result';
+import type { ScreenHandle } from '@platform/screen/screen_action';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { areaOf, submitLead } from './house_lead_form';
 
@@ -31,7 +32,10 @@ describe('submitting a lead', () => {
     ['not an envelope', { ok: true, value: 'oops' }, false, '提交失败'],
     ['not delivered', { ok: false, message: '网络未连接', code: -1 }, false, '网络未连接'],
   ])('%s: closes %s and shows one message', async (_case, outcome, closes, message) => {
-    expect(await submitLead(() => Promise.resolve(outcome))).toBe(closes);
+    const close = vi.fn();
+    const form: ScreenHandle = { alive: true, wait: (reply) => Promise.resolve(reply), close };
+    expect(await submitLead(form, () => Promise.resolve(outcome))).toBe(closes);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(ToastUtils.toast).toHaveBeenCalledTimes(1);
     expect(ToastUtils.toast).toHaveBeenCalledWith(message);
   });

@@ -1,4 +1,5 @@
 import type { HttpOutcome } from '@platform/http_result';
+import type { ScreenHandle } from '@platform/screen/screen_action';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
 
@@ -14,11 +15,12 @@ export function areaOf(text: string): number | '' {
 }
 
 /**
- * Posts a lead form's body; true (the form closes, with "操作成功") only when the back end accepted
- * it with code 200. Otherwise its message is shown and the form stays.
+ * Posts a lead form's body; the form closes itself alone, with "操作成功", only when the back end
+ * accepted it with code 200. Otherwise its message is shown and the form stays. A reply after the
+ * form has left changes nothing.
  */
-export async function submitLead(send: () => Promise<HttpOutcome>): Promise<boolean> {
-  const outcome = await send();
+export async function submitLead(screen: ScreenHandle, send: () => Promise<HttpOutcome>): Promise<boolean> {
+  const outcome = await screen.wait(send());
   if (!outcome.ok) {
     ToastUtils.toast(outcome.message);
     return false;
@@ -34,5 +36,6 @@ export async function submitLead(send: () => Promise<HttpOutcome>): Promise<bool
     return false;
   }
   ToastUtils.toast(SUBMITTED);
+  screen.close();
   return true;
 }

@@ -1,9 +1,9 @@
 import { Button, Input, List, TextArea } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '@platform/navigator';
+import { useScreenAction } from '@platform/screen/screen_action';
 import { ServiceHouse } from '@app/service/service_house';
-import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { areaOf, submitLead } from './house_lead_form';
+import { HouseScaffold } from './house_scaffold';
 import './house.css';
 
 function FormItem(props: {
@@ -34,69 +34,49 @@ function FormItem(props: {
 
 /** Quick listing: an owner offers an office by its area, building and a mobile number. */
 export function HouseReleasePage() {
-  const navigator = useNavigator();
   const body = useRef<{ area: number | ''; buildingName: string; mobile: string }>({
     area: '',
     buildingName: '',
     mobile: '',
   });
-  const submit = async () => {
-    if (await submitLead(() => ServiceHouse.release({ ...body.current }))) navigator.pop();
-  };
+  // one request per press while it runs; only this form closes
+  const submit = useScreenAction((screen) =>
+    submitLead(screen, () => ServiceHouse.release({ ...body.current })),
+  );
   return (
-    <div className="house-page">
-      <PageAppBar title="投放房源" />
-      <div className="house-page-body">
-        <List>
-          <FormItem
-            title="面积"
-            unit="㎡"
-            maxLength={4}
-            autoFocus
-            inputMode="decimal"
-            onChange={(t) => (body.current.area = areaOf(t))}
-          />
-          <FormItem title="楼盘" maxLength={20} onChange={(t) => (body.current.buildingName = t)} />
-          <FormItem
-            title="手机号"
-            maxLength={11}
-            inputMode="tel"
-            onChange={(t) => (body.current.mobile = t)}
-          />
-        </List>
-        <div style={{ padding: 16 }}>
-          <Button block color="primary" onClick={() => void submit()}>
-            立即投放
-          </Button>
-        </div>
+    <HouseScaffold title="投放房源">
+      <List>
+        <FormItem
+          title="面积"
+          unit="㎡"
+          maxLength={4}
+          autoFocus
+          inputMode="decimal"
+          onChange={(t) => (body.current.area = areaOf(t))}
+        />
+        <FormItem title="楼盘" maxLength={20} onChange={(t) => (body.current.buildingName = t)} />
+        <FormItem title="手机号" maxLength={11} inputMode="tel" onChange={(t) => (body.current.mobile = t)} />
+      </List>
+      <div style={{ padding: 16 }}>
+        <Button block color="primary" loading={submit.busy} onClick={() => void submit.run()}>
+          立即投放
+        </Button>
       </div>
-    </div>
+    </HouseScaffold>
   );
 }
 
 /** House entrust: a seeker describes the office wanted and leaves a mobile number. */
 export function HouseEntrustPage() {
-  const navigator = useNavigator();
   const [content, setContent] = useState('');
   const mobile = useRef('');
-  const submit = async () => {
-    if (await submitLead(() => ServiceHouse.requirement({ content, mobile: mobile.current })))
-      navigator.pop();
-  };
+  const submit = useScreenAction((screen) =>
+    submitLead(screen, () => ServiceHouse.requirement({ content, mobile: mobile.current })),
+  );
   return (
-    <div className="house-page">
-      <PageAppBar title="委托找房" />
-      <div
-        className="house-page-body"
-        // the grey boxes need a page of another colour to show, in either theme
-        style={{
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          background: 'var(--adm-color-background)',
-        }}
-      >
+    // the grey boxes need a page of another colour to show, in either theme
+    <HouseScaffold title="委托找房" background="var(--adm-color-background)">
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <label htmlFor="house-entrust-content" style={{ fontSize: 17, fontWeight: 600 }}>
           一键提交需求，帮您寻找最合适的办公室
         </label>
@@ -121,10 +101,10 @@ export function HouseEntrustPage() {
         <List style={{ borderRadius: 8, overflow: 'hidden' }}>
           <FormItem title="手机号" maxLength={11} inputMode="tel" onChange={(t) => (mobile.current = t)} />
         </List>
-        <Button block color="primary" onClick={() => void submit()}>
+        <Button block color="primary" loading={submit.busy} onClick={() => void submit.run()}>
           立即委托
         </Button>
       </div>
-    </div>
+    </HouseScaffold>
   );
 }

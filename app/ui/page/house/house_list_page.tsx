@@ -1,15 +1,14 @@
 import { AppstoreOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useNavigator } from '@platform/navigator';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { HouseModel } from '@app/model/house_model';
-import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { PullList } from '@app/ui/widget/pull_list';
 import { UIImage } from '@app/ui/widget/ui_image';
 import { HouseItem } from './house_item';
-import { openScreen } from '@app/router/open_screen';
 import { HousePagingViewModel } from './house_paging_view_model';
 import { houseListQuery } from './house_queries';
+import { fillBody, HouseScaffold } from './house_scaffold';
+import { useOpenScreen, type ScreenOpener } from '@app/router/use_open_screen';
 import './house.css';
 
 export interface HouseListPageProps {
@@ -32,8 +31,7 @@ const cellTitle: CSSProperties = {
   textShadow: '0 1px 4px rgba(0, 0, 0, 0.6)',
 };
 
-function HouseGrid(props: { readonly rows: readonly HouseModel[] }) {
-  const navigator = useNavigator();
+function HouseGrid(props: { readonly rows: readonly HouseModel[]; readonly open: ScreenOpener['open'] }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 8, padding: 8 }}>
       {props.rows.map((house, i) => (
@@ -42,10 +40,9 @@ function HouseGrid(props: { readonly rows: readonly HouseModel[] }) {
           type="button"
           className="house-press"
           aria-label={house.title ?? ''}
-          onClick={() =>
-            house.houseId !== undefined &&
-            void openScreen(navigator, 'houseDetailPage', { houseId: house.houseId })
-          }
+          onClick={() => {
+            if (house.houseId !== undefined) props.open('houseDetailPage', { houseId: house.houseId });
+          }}
           style={{
             position: 'relative',
             aspectRatio: '1 / 1',
@@ -68,6 +65,7 @@ export function HouseListPage(props: HouseListPageProps) {
   const model = useViewModel(
     () => new HousePagingViewModel(houseListQuery(houseTypeId), HouseModel.fromJson),
   );
+  const { open } = useOpenScreen();
   const [asList, setAsList] = useState(false);
   useEffect(() => void model.refresh(), [model]);
   const toggle = (
@@ -81,19 +79,18 @@ export function HouseListPage(props: HouseListPageProps) {
     </button>
   );
   return (
-    <div className="house-page">
-      <PageAppBar title={props.title} right={toggle} />
-      <PullList model={model} className="house-page-body" pullWhenEmpty={false}>
+    <HouseScaffold title={props.title} right={toggle} list>
+      <PullList model={model} style={fillBody} pullWhenEmpty={false}>
         {asList ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 8 }}>
             {model.items.map((house, i) => (
-              <HouseItem key={house.houseId ?? `i${i}`} house={house} />
+              <HouseItem key={house.houseId ?? `i${i}`} house={house} open={open} />
             ))}
           </div>
         ) : (
-          <HouseGrid rows={model.items} />
+          <HouseGrid rows={model.items} open={open} />
         )}
       </PullList>
-    </div>
+    </HouseScaffold>
   );
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOutcome } from '@platform/http_result';
+import { StackNavigator } from '@platform/navigator';
+import { screenHandle } from '@platform/screen/screen_action';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { ImageBean } from '@app/ui/widget/image_bean';
 import type { LocalFile, UploadResult } from '@app/utils/qiniu/util_qi_niu';
@@ -7,6 +9,11 @@ import { HousePublishViewModel, newPublishRecord, type PublishRecord } from './h
 
 const accepted: HttpOutcome = { ok: true, value: { code: 200, msg: '发布成功' } };
 const images = (...paths: string[]) => paths.map((path) => new ImageBean(path));
+
+/** The form's screen: alive until `leave`. */
+let present = true;
+const form = screenHandle(new StackNavigator({ routes: [] }), undefined, () => present);
+const leave = () => (present = false);
 
 /** An upload that fails for the named paths and answers the others with their address. */
 function fakeUpload(failing: string[] = []) {
@@ -24,7 +31,10 @@ function filled(model: HousePublishViewModel) {
   model.setAddress('兴龙大道1号');
 }
 
-beforeEach(() => vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {}));
+beforeEach(() => {
+  present = true;
+  vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('publishing', () => {
@@ -38,7 +48,7 @@ describe('publishing', () => {
     const model = new HousePublishViewModel({ upload, send });
     filled(model);
     spoil(model);
-    expect(await model.publish()).toBe(false);
+    expect(await model.publish(form)).toBe(false);
     expect(upload).not.toHaveBeenCalled();
     expect(send).not.toHaveBeenCalled();
     expect(ToastUtils.toast).toHaveBeenCalledWith(message);
@@ -55,7 +65,7 @@ describe('publishing', () => {
     filled(model);
     model.setCovers(images('c1.jpg', 'c2.jpg'));
     model.setPictures(images('p1.jpg', 'p2.jpg', 'p3.jpg'));
-    expect(await model.publish()).toBe(true);
+    expect(await model.publish(form)).toBe(true);
     expect(upload.mock.calls.map(([files]) => files.map((f) => f.path))).toEqual([
       ['c2.jpg'],
       ['p1.jpg', 'p2.jpg', 'p3.jpg'],
@@ -92,7 +102,7 @@ describe('publishing', () => {
     filled(model);
     model.setCovers(images('c.jpg'));
     model.setPictures(images('p1.jpg', 'p2.jpg'));
-    expect(await model.publish()).toBe(false);
+    expect(await model.publish(form)).toBe(false);
     expect(send).toHaveBeenCalledTimes(posted ? 1 : 0);
     expect(ToastUtils.toast).toHaveBeenCalledTimes(1);
     expect(ToastUtils.toast).toHaveBeenCalledWith(message);
@@ -112,7 +122,7 @@ describe('publishing', () => {
       const send = vi.fn(() => Promise.resolve<HttpOutcome>({ ok: true, value: { code: 200, msg } }));
       const model = new HousePublishViewModel({ upload: fakeUpload(), send });
       filled(model);
-      expect(await model.publish()).toBe(true);
+      expect(await model.publish(form)).toBe(true);
       await vi.runAllTimersAsync();
       expect(vi.mocked(ToastUtils.toast).mock.calls.map(([text]) => text)).toEqual(said);
     } finally {
@@ -125,7 +135,7 @@ describe('publishing', () => {
     const model = new HousePublishViewModel({ upload, send: () => Promise.resolve(accepted) });
     filled(model);
     model.setPictures([new ImageBean('blob:http://localhost/1', '大堂.jpg', 'image/jpeg')]);
-    await model.publish();
+    await model.publish(form);
     expect(upload.mock.calls.at(-1)?.[0]).toEqual([
       { path: 'blob:http://localhost/1', name: '大堂.jpg', type: 'image/jpeg' },
     ]);
@@ -137,13 +147,35 @@ describe('publishing', () => {
     const upload = fakeUpload();
     const model = new HousePublishViewModel({ upload, send });
     filled(model);
-    const first = model.publish();
+    const first = model.publish(form);
     expect(model.publishing).toBe(true);
-    expect(await model.publish()).toBe(false);
+    expect(await model.publish(form)).toBe(false);
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect((send.mock.calls[0] as unknown as [PublishRecord])[0]).toMatchObject({ cover: '', medias: [] });
     release(accepted);
     expect(await first).toBe(true);
     expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, 'upload' | 'send']>([
+    ['the picture upload', 'upload'],
+    ['the post', 'send'],
+  ])('a form left during %s posts and says nothing more, and keeps its record', async (_case, held) => {
+    let reply: () => void = () => {};
+    const hold = <T>(value: T) => new Promise<T>((resolve) => (reply = () => resolve(value)));
+    const upload = vi.fn((files: readonly LocalFile[]) =>
+      held === 'upload' ? hold({ ok: true, results: [] }) : fakeUpload()(files),
+    );
+    const send = vi.fn(() => (held === 'send' ? hold(accepted) : Promise.resolve(accepted)));
+    const model = new HousePublishViewModel({ upload, send });
+    filled(model);
+    void model.publish(form);
+    await vi.waitFor(() => expect(held === 'upload' ? upload : send).toHaveBeenCalled());
+    leave();
+    reply();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(send).toHaveBeenCalledTimes(held === 'send' ? 1 : 0);
+    expect(ToastUtils.toast).not.toHaveBeenCalled();
+    expect(model.record.title).toBe('科技园写字楼');
   });
 });

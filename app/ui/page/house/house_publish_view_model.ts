@@ -1,4 +1,5 @@
 import type { HttpOutcome } from '@platform/http_result';
+import { ScreenAction, type ScreenHandle } from '@platform/screen/screen_action';
 import { logger } from '@mall/mall_surface';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { BaseResponseModel } from '@app/model/base_response_model';
@@ -82,11 +83,14 @@ export class HousePublishViewModel extends BaseViewModel {
   record: PublishRecord = newPublishRecord();
   coverFiles: LocalFile[] = [];
   pictureFiles: LocalFile[] = [];
-  publishing = false;
   /** Moves on with every reset, so the picture grids start empty again. */
   generation = 0;
   readonly #upload: NonNullable<PublishDeps['upload']>;
   readonly #send: NonNullable<PublishDeps['send']>;
+  readonly #publishing = new ScreenAction<[], boolean>(
+    (screen) => this.#chain(screen),
+    () => this.#changed(),
+  );
 
   constructor(deps: PublishDeps = {}) {
     super();
@@ -141,41 +145,42 @@ export class HousePublishViewModel extends BaseViewModel {
     return undefined;
   }
 
-  /** Runs the publishing chain once; true when the listing was accepted. */
-  async publish(): Promise<boolean> {
+  /** While a publishing chain runs: the busy box shows and further presses start nothing. */
+  get publishing(): boolean {
+    return this.#publishing.busy;
+  }
+
+  /**
+   * Runs the publishing chain once for the form's `screen`; true when the listing was accepted.
+   * Once the form has left, the chain stops at its next reply: nothing more is posted or said.
+   */
+  async publish(screen: ScreenHandle): Promise<boolean> {
     if (this.publishing) return false;
     const lacking = this.missing();
     if (lacking !== undefined) {
       ToastUtils.toast(lacking);
       return false;
     }
-    this.publishing = true;
-    this.#changed();
-    try {
-      return await this.#chain();
-    } finally {
-      this.publishing = false;
-      this.#changed();
-    }
+    return (await this.#publishing.run(screen)) ?? false;
   }
 
-  async #chain(): Promise<boolean> {
+  async #chain(screen: ScreenHandle): Promise<boolean> {
     // one cover: the last one picked
     const cover = this.coverFiles.slice(-1);
     if (cover.length > 0) {
-      const uploaded = await this.#upload(cover);
+      const uploaded = await screen.wait(this.#upload(cover));
       console.log('封面上传完成');
       if (!uploaded.ok) return this.#fail(UPLOAD_FAILED);
       const url = uploaded.results.at(-1)?.url;
       if (typeof url === 'string') this.record.cover = url;
     }
     console.log(`上传${this.pictureFiles.length}`);
-    const pictures = await this.#upload(this.pictureFiles);
+    const pictures = await screen.wait(this.#upload(this.pictureFiles));
     console.log('图片上传完成', pictures.ok);
     if (!pictures.ok) return this.#fail(UPLOAD_FAILED);
     this.record.medias = pictures.results;
     logger.w(this.record);
-    const outcome = await this.#send(this.record);
+    const outcome = await screen.wait(this.#send(this.record));
     if (!outcome.ok) return this.#fail(outcome.message);
     let reply: BaseResponseModel;
     try {
@@ -188,7 +193,9 @@ export class HousePublishViewModel extends BaseViewModel {
     const said = reply.msg?.trim() ?? '';
     if (said !== '' && said !== PUBLISHED) {
       ToastUtils.toast(said, REPLY_TEXT_MS);
-      setTimeout(() => ToastUtils.toast(PUBLISHED), REPLY_TEXT_MS);
+      setTimeout(() => {
+        if (screen.alive) ToastUtils.toast(PUBLISHED);
+      }, REPLY_TEXT_MS);
     } else ToastUtils.toast(PUBLISHED);
     this.record = newPublishRecord();
     this.coverFiles = [];
