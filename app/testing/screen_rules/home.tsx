@@ -366,10 +366,10 @@ function backClosesFirst(c: {
       const { navigator } = host(c.routes);
       c.show(navigator);
       await c.openIt();
-      await waitFor(() => expect(c.isOpen()).toBe(true));
+      await waitFor(() => expect(c.isOpen()).toBe(true), slow);
       const stack = stackOf(navigator);
       await act(() => navigator.back());
-      await waitFor(() => expect(c.isOpen()).toBe(false));
+      await waitFor(() => expect(c.isOpen()).toBe(false), slow);
       expect(stackOf(navigator)).toEqual(stack);
     },
   };

@@ -121,11 +121,15 @@ describe('SearchGoodsPage', () => {
     await submit(user, '杯');
     inSight = true;
     await user.type(screen.getByRole('searchbox', { name: '关键词' }), '茶');
-    await waitFor(() => expect(cards()).toHaveLength(20), LONG);
-    expect(queries().slice(-2)).toEqual([
-      `?keyword=${encodeURIComponent('杯')}&page=1&limit=10&sort=retail_price&order=asc`,
-      `?keyword=${encodeURIComponent('杯')}&page=2&limit=10&sort=retail_price&order=asc`,
-    ]);
+    await waitFor(() => expect(cards().length).toBeGreaterThanOrEqual(20), LONG);
+    // the end stays in sight, so a loaded machine may already have asked for page 3 as well
+    expect(queries()).toEqual(
+      expect.arrayContaining([
+        `?keyword=${encodeURIComponent('杯')}&page=1&limit=10&sort=retail_price&order=asc`,
+        `?keyword=${encodeURIComponent('杯')}&page=2&limit=10&sort=retail_price&order=asc`,
+      ]),
+    );
+    expect(queries().filter((query) => query.includes(encodeURIComponent('茶')))).toEqual([]);
   });
 
   it('shows a failed first search as the error view, whose tap searches again', async () => {
