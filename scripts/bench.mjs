@@ -13,8 +13,12 @@ import {
 import { rows, targets } from '../bench/rows.mjs';
 import { findChromium } from './browser.mjs';
 import { readBuild } from './build_sizes.mjs';
+import { portSettings } from './ports.mjs';
 import { ROOT, runTool } from './tools.mjs';
 import { join } from 'node:path';
+
+// the build, the stand-ins and their control calls all follow E2E_PORT_OFFSET (read when first imported)
+Object.assign(process.env, portSettings());
 
 // Whatever happens, the bench ends by then and leaves no server behind.
 const BENCH_LIMIT_MS = 290_000;
