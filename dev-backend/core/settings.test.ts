@@ -16,4 +16,11 @@ describe('readSettings', () => {
     const env = value === undefined ? {} : { STANDIN_MALL_BENCH_GOODS: value };
     expect(readSettings(env).mallBenchGoods).toBe(count);
   });
+
+  it('takes the bench news count from STANDIN_PLATFORM_BENCH_NEWS, by the same rule', () => {
+    expect([
+      readSettings({}).platformBenchNews,
+      readSettings({ STANDIN_PLATFORM_BENCH_NEWS: '500' }).platformBenchNews,
+    ]).toEqual([0, 500]);
+  });
 });
