@@ -5,7 +5,7 @@ import type { PageLoader } from '@platform/navigator_page_loader';
 import { LoadedPage, loadedPage, pageLoader } from '@platform/navigator_page_loader';
 import type { ParamCodecs, ParamsOf } from '@platform/navigator_route_params';
 import { decodeParams, RouteParamError } from '@platform/navigator_route_params';
-import { MainHomePage } from '@app/ui/page/index/main_home_page';
+import { mainHomeLoader } from '@app/ui/page/index/main_home_loader';
 import { SplashPage } from '@app/ui/page/splash_page';
 import { AppVersionModel } from '@app/model/app_version_model';
 import { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
@@ -115,11 +115,7 @@ export const AppRoutes = {
   loginByCode: getPage('/login_by_code', none, () =>
     import('@app/ui/page/login/login_by_code_page').then((m) => () => <m.LoginByCodePage />),
   ),
-  home: getPage(
-    '/home',
-    none,
-    loadedPage(() => <MainHomePage />),
-  ),
+  home: getPage('/home', none, mainHomeLoader),
   web: getPage('/web', { url: text('query'), title: text('query', '') }, () =>
     import('@app/ui/widget/web_view_page').then((m) => (p) => <m.WebViewPage {...p} />),
   ),

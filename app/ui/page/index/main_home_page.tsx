@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { useBackGuard, useNavigator } from '@platform/navigator';
 import { useProviderContainer, useWatch } from '@platform/provider_scope';
 import { ScreenUtil } from '@platform/screen_util';
@@ -57,6 +57,9 @@ export function MainHomePage() {
   useState(() => ScreenUtil.init({ designWidth: 1080, designHeight: 1920, minTextAdapt: false }));
   // Created once with the screen; switching only shows another one.
   const [contents] = useState(() => MAIN_TABS.map((tab) => tab.content()));
+  // The tab bar and the selected tab paint first; the others are built just after.
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  useEffect(() => startTransition(() => setOthersBuilt(true)), []);
   // No drawer on this screen; the back guard asks the scaffold all the same.
   const [scaffold] = useState<ScaffoldState>(() => ({ isDrawerOpen: false }));
 
@@ -88,7 +91,7 @@ export function MainHomePage() {
             hidden={index !== selected}
             style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
           >
-            {content}
+            {othersBuilt || index === selected ? content : null}
           </div>
         ))}
       </div>
