@@ -1,10 +1,17 @@
 import { useEffect, useState } from 'react';
+import { VirtualRows } from '@platform/screen/virtual_rows';
 import { useViewModel } from '@platform/use_view_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
+import type { NewsModel } from '@app/model/news_model';
 import { ItemWidget } from './item_widget';
 import { NewsPagingViewModel } from './news_paging_view_model';
 import { PullList } from '@app/ui/widget/pull_list';
 import { EmptyDataView } from '@mall/mall_surface';
+
+// a news row with its picture, until measured
+const NEWS_ROW_HEIGHT = 90;
+const newsKey = (news: NewsModel, index: number) => news.id ?? `row-${index}`;
+const renderNews = (news: NewsModel) => <ItemWidget news={news} />;
 
 export interface NewsListPageProps {
   readonly title: string;
@@ -30,13 +37,14 @@ export function NewsListPage(props: NewsListPageProps) {
           {model.items.length === 0 ? (
             <EmptyDataView />
           ) : (
-            <div role="list" aria-label="资讯列表">
-              {model.items.map((news, index) => (
-                <div role="listitem" key={news.id ?? `row-${index}`}>
-                  <ItemWidget news={news} />
-                </div>
-              ))}
-            </div>
+            <VirtualRows
+              as="div"
+              aria-label="资讯列表"
+              items={model.items}
+              itemKey={newsKey}
+              renderItem={renderNews}
+              estimateRowHeight={NEWS_ROW_HEIGHT}
+            />
           )}
         </PullList>
       </div>

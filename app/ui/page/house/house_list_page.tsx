@@ -2,6 +2,7 @@ import { AppstoreOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { useViewModel } from '@platform/use_view_model';
+import { VirtualRows } from '@platform/screen/virtual_rows';
 import { HouseModel } from '@app/model/house_model';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { PullList } from '@app/ui/widget/pull_list';
@@ -11,6 +12,19 @@ import { HousePages } from './house_pages';
 import { HousePagingViewModel } from './house_paging_view_model';
 import { houseListQuery } from './house_queries';
 import './house.css';
+
+// a house row, until measured
+const HOUSE_ROW_HEIGHT = 110;
+const gridStyle: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, 1fr)',
+  gap: 8,
+  padding: 8,
+};
+const cellStyle: CSSProperties = { aspectRatio: '1 / 1', minWidth: 0 };
+const rowsStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, padding: 8 };
+const houseKey = (house: HouseModel, i: number) => house.houseId ?? `i${i}`;
+const renderHouseRow = (house: HouseModel) => <HouseItem house={house} />;
 
 export interface HouseListPageProps {
   readonly title: string;
@@ -35,17 +49,24 @@ const cellTitle: CSSProperties = {
 function HouseGrid(props: { readonly rows: readonly HouseModel[] }) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 8, padding: 8 }}>
-      {props.rows.map((house, i) => (
+    <VirtualRows
+      as="div"
+      columns={2}
+      style={gridStyle}
+      items={props.rows}
+      itemKey={houseKey}
+      itemStyle={cellStyle}
+      estimateRowHeight={window.innerWidth / 2}
+      renderItem={(house) => (
         <button
-          key={house.houseId ?? `i${i}`}
           type="button"
           className="house-press"
           aria-label={house.title ?? ''}
           onClick={() => house.houseId !== undefined && void HousePages.houseDetail(navigator, house.houseId)}
           style={{
             position: 'relative',
-            aspectRatio: '1 / 1',
+            width: '100%',
+            height: '100%',
             padding: 0,
             border: 'none',
             background: 'none',
@@ -54,8 +75,8 @@ function HouseGrid(props: { readonly rows: readonly HouseModel[] }) {
           <UIImage url={house.cover ?? ''} fit="cover" placeholder="assets/image/no_data.png" radius={5} />
           <span style={cellTitle}>{house.title ?? ''}</span>
         </button>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 
@@ -82,11 +103,14 @@ export function HouseListPage(props: HouseListPageProps) {
       <PageAppBar title={props.title} right={toggle} />
       <PullList model={model} className="house-page-body" pullWhenEmpty={false}>
         {asList ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 8 }}>
-            {model.items.map((house, i) => (
-              <HouseItem key={house.houseId ?? `i${i}`} house={house} />
-            ))}
-          </div>
+          <VirtualRows
+            as="div"
+            style={rowsStyle}
+            items={model.items}
+            itemKey={houseKey}
+            estimateRowHeight={HOUSE_ROW_HEIGHT}
+            renderItem={renderHouseRow}
+          />
         ) : (
           <HouseGrid rows={model.items} />
         )}

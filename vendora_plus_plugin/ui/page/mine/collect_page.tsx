@@ -8,7 +8,7 @@ import { CollectViewModel } from '../../../view_model/collect_view_model';
 import { UserViewModel } from '../../../view_model/user_view_model';
 import { ConfirmDialog } from '../../widgets/confirm_dialog';
 import { MineGoodsCard } from './mine_goods_card';
-import { MineListCell, MineListFrame } from './mine_list_frame';
+import { MineListFrame } from './mine_list_frame';
 import { usePagedScreen } from './use_paged_screen';
 
 /** The collected goods; a tap opens one, a long press offers to remove it from the collection. */
@@ -48,20 +48,19 @@ export function CollectPage() {
           }}
         />
       }
-    >
-      {model.collectionList.map((item, index) => (
-        <MineListCell key={`${item.id ?? 'x'}-${index}`}>
-          <MineGoodsCard
-            picUrl={item.picUrl}
-            name={item.name}
-            retailPrice={item.retailPrice}
-            onTap={() => {
-              if (typeof item.valueId === 'number') NavigatorUtil.goGoodsDetails(item.valueId);
-            }}
-            onLongPress={() => setRemoving(item)}
-          />
-        </MineListCell>
-      ))}
-    </MineListFrame>
+      items={model.collectionList}
+      itemKey={(item, index) => `${item.id ?? 'x'}-${index}`}
+      renderItem={(item) => (
+        <MineGoodsCard
+          picUrl={item.picUrl}
+          name={item.name}
+          retailPrice={item.retailPrice}
+          onTap={() => {
+            if (typeof item.valueId === 'number') NavigatorUtil.goGoodsDetails(item.valueId);
+          }}
+          onLongPress={() => setRemoving(item)}
+        />
+      )}
+    />
   );
 }

@@ -1,29 +1,36 @@
 import { InfiniteScroll, NavBar, PullToRefresh } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { du } from '@platform/screen_util';
+import { VirtualRows } from '@platform/screen/virtual_rows';
 import type { PageState } from '../../../view_model/page_state';
 import { PageState as States } from '../../../view_model/page_state';
 import { PageStateView } from '../../widgets/page_state_view';
 import type { PagedScreen } from './use_paged_screen';
 import { mallPageColumn } from '../../widgets/mall_light_scope';
 
-export interface MineListFrameProps {
+export interface MineListFrameProps<T> {
   readonly title: string;
   /** The app bar's end action. */
   readonly right?: ReactNode;
   readonly pageState: PageState;
   readonly canLoadMore: boolean;
   readonly paging: PagedScreen;
-  /** The cards, shown while there is data. */
-  readonly children: ReactNode;
+  /** The cards' records, shown while there is data, two to a row. */
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => Key;
+  /** One card. */
+  readonly renderItem: (item: T, index: number) => ReactNode;
   /** Below the list (the footprints' delete bar). */
   readonly footer?: ReactNode;
 }
 
+// a cell is 0.8 as wide as high
+const CELL_ASPECT = 0.8;
+
 /** App bar over a pulled, paged grid of two columns, or the page-state view when there is no data. */
-export function MineListFrame(props: MineListFrameProps) {
+export function MineListFrame<T>(props: MineListFrameProps<T>) {
   const navigator = useNavigator();
   const { paging } = props;
   return (
@@ -39,8 +46,12 @@ export function MineListFrame(props: MineListFrameProps) {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {props.pageState === States.hasData ? (
           <PullToRefresh onRefresh={paging.refresh}>
-            <ul
-              role="list"
+            <VirtualRows
+              items={props.items}
+              columns={2}
+              itemKey={props.itemKey}
+              renderItem={props.renderItem}
+              estimateRowHeight={window.innerWidth / 2 / CELL_ASPECT}
               style={{
                 display: 'grid',
                 gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
@@ -48,9 +59,8 @@ export function MineListFrame(props: MineListFrameProps) {
                 margin: `0 ${du(20)}`,
                 padding: 0,
               }}
-            >
-              {props.children}
-            </ul>
+              itemStyle={{ aspectRatio: String(CELL_ASPECT), minWidth: 0 }}
+            />
             <InfiniteScroll hasMore={props.canLoadMore} loadMore={paging.loadMore} />
           </PullToRefresh>
         ) : (
@@ -60,9 +70,4 @@ export function MineListFrame(props: MineListFrameProps) {
       {props.footer}
     </div>
   );
-}
-
-/** One cell of the grid, 0.8 as wide as high. */
-export function MineListCell(props: { readonly children: ReactNode }) {
-  return <li style={{ aspectRatio: '0.8', minWidth: 0 }}>{props.children}</li>;
 }

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/use_view_model';
+import { VirtualRows } from '@platform/screen/virtual_rows';
 import { VDTextStyle } from '../../../constant/text_style';
 import { OrderRefreshEvent, orderEventBus } from '../../../event/order_event_bus';
 import type { OrderEntity } from '../../../model/order_entity';
@@ -15,6 +16,9 @@ import { PageStateView } from '../../widgets/page_state_view';
 import { OrderConfirmDialog, orderButtonStyle } from './order_confirm_dialog';
 import type { OrderDialogType } from './order_confirm_dialog';
 import { OrderGoodsRow } from './order_goods_row';
+
+// an order card with one goods line, until measured
+const ORDER_ROW_HEIGHT = 260;
 
 export interface OrderListPageProps {
   /** Status tab, 0 to 4. */
@@ -126,13 +130,16 @@ export function OrderListPage(props: OrderListPageProps) {
           }}
         >
           <PageStateView state={model.pageState} onRetry={() => void load(1)}>
-            {model.orders.map((order, index) => (
-              <OrderCard
-                key={order.id ?? index}
-                order={order}
-                onAsk={(type, orderId) => setAsking({ type, orderId })}
-              />
-            ))}
+            <VirtualRows
+              as="div"
+              style={{ display: 'flex', flexDirection: 'column', gap: duH(20) }}
+              items={model.orders}
+              itemKey={(order, index) => order.id ?? index}
+              estimateRowHeight={ORDER_ROW_HEIGHT}
+              renderItem={(order) => (
+                <OrderCard order={order} onAsk={(type, orderId) => setAsking({ type, orderId })} />
+              )}
+            />
             <InfiniteScroll
               hasMore={model.canLoadMore}
               loadMore={async () => {
