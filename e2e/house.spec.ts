@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { screenshot as saveScreen } from './support/screens';
 import { logInBySms, openMainScreen } from './support/session';
 import { expect, test } from './support/test';
+import { rowsHeld } from './support/lists';
 
 // A 2 x 2 PNG for the picture picker.
 const PNG = Buffer.from(
@@ -72,19 +73,20 @@ test('office home, a filter tile, the list pages on, and a house opens', async (
     .click();
   await expect(page.getByRole('button', { name: '列表显示' })).toBeVisible();
   const cells = topLayer(page).locator('.house-page-body button.house-press');
-  await expect(cells).toHaveCount(20);
+  const held = () => rowsHeld(topLayer(page).locator('.house-page-body').getByRole('list'));
+  await expect.poll(held).toBe(20);
   await screenshot(page, 'house_list_grid');
   expect(pages).toEqual([1]);
 
   // pull-up at the end of the list
   await cells.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
-  await expect(cells).toHaveCount(27);
+  await expect.poll(held).toBe(27);
   expect(pages).toEqual([1, 2]);
   await expect(page.getByText('没有更多了')).toBeVisible();
 
   await page.getByRole('button', { name: '列表显示' }).click();
-  await expect(cells).toHaveCount(27);
+  await expect.poll(held).toBe(27);
   await topLayer(page)
     .locator('.house-page-body')
     .evaluate((el) => el.scrollTo(0, 0));

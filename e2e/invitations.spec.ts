@@ -5,6 +5,7 @@ import { touchDrag } from './support/gestures';
 import { screenshot } from './support/screens';
 import { logInBySms, openMainScreen } from './support/session';
 import { expect, test } from './support/test';
+import { rowsHeld } from './support/lists';
 
 /** The screen on top; the main screen's tabs stay in the page below it. */
 const top = (page: Page) => page.locator('.lumora-nav-layer').last();
@@ -126,7 +127,11 @@ test('goods detail "分享": the goods posters, the goods id sent, the goods nam
   const qr = page.waitForRequest((request) => request.url().endsWith('/app/qrcode'));
   await page.getByRole('button', { name: '分享' }).click();
   expect(new URL((await posters).url()).searchParams.get('scene')).toBe('goods');
-  expect((await qr).postDataJSON()).toEqual({ scene: 'goods', posterId: expect.any(Number), contentId: 1010001 });
+  expect((await qr).postDataJSON()).toEqual({
+    scene: 'goods',
+    posterId: expect.any(Number),
+    contentId: 1010001,
+  });
   await expect(page.getByLabel('海报序号')).toHaveText('1/2');
   await expect(page.getByRole('img', { name: /^Lumora/ }).first()).toHaveAttribute(
     'aria-label',
@@ -159,7 +164,7 @@ test('my invitations: SCAN first, a swipe to the registrations, a pull down load
     ['isAsc', 'desc'],
   ]);
   const lists = page.getByRole('list', { name: '邀请记录' });
-  await expect(lists.first().getByRole('listitem')).toHaveCount(20);
+  await expect.poll(() => rowsHeld(lists.first())).toBe(20);
   await page.waitForTimeout(400);
   await settle(page);
   await screenshot(page, 'agent_invite_history');
@@ -237,7 +242,7 @@ test('the screens in the dark theme', async ({ page }) => {
   await screenshot(page, 'agent_invite_poster_dark');
   await page.goBack();
   await top(page).getByText('我的邀请').click();
-  await expect(page.getByRole('list', { name: '邀请记录' }).first().getByRole('listitem')).toHaveCount(20);
+  await expect.poll(() => rowsHeld(page.getByRole('list', { name: '邀请记录' }).first())).toBe(20);
   await settle(page);
   await screenshot(page, 'agent_invite_history_dark');
   await page.goBack();

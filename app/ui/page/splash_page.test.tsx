@@ -73,7 +73,7 @@ describe('SplashPage on the first launch', () => {
     await wait(1900);
     expect(screen.queryByText('温馨提示')).toBeNull();
     await wait(100);
-    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toHaveTextContent('温馨提示');
     expect(screen.getByRole('button', { name: '不同意' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '同意' })).toBeInTheDocument();
     // the agreement line without a tick icon

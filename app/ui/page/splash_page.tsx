@@ -78,6 +78,7 @@ export function SplashPage() {
       />
       <Dialog
         visible={showDialog}
+        aria-label="温馨提示"
         title="温馨提示"
         content={<UIAgreement value={false} showCheck={false} onChanged={() => {}} />}
         closeOnMaskClick={false}

@@ -1,7 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '@platform/navigator';
+import { RootNavBar } from '@platform/screen/root_nav_bar';
 import { duSp } from '@platform/screen_util';
 
 export interface TitleBarViewProps {
@@ -11,18 +12,31 @@ export interface TitleBarViewProps {
   readonly right?: ReactNode;
 }
 
+const barStyle: CSSProperties = {
+  background: '#FFFFFF',
+  borderBottom: '1px solid #EEEEEE',
+  flex: 'none',
+  color: '#333333',
+};
+
 /** The white top bar of a mall screen with its centred title. */
 export function TitleBarView(props: TitleBarViewProps) {
   const navigator = useNavigator();
-  const back = props.back ?? true;
+  const title = <span style={{ fontSize: duSp(48) }}>{props.title}</span>;
+  if (props.back === false)
+    return (
+      <RootNavBar style={barStyle} right={props.right}>
+        {title}
+      </RootNavBar>
+    );
   return (
     <NavBar
-      style={{ background: '#FFFFFF', borderBottom: '1px solid #EEEEEE', flex: 'none', color: '#333333' }}
-      backIcon={back ? <LeftOutline role="img" aria-label="返回" /> : false}
-      onBack={back ? () => void navigator.back() : undefined}
+      style={barStyle}
+      backIcon={<LeftOutline role="img" aria-label="返回" />}
+      onBack={() => void navigator.back()}
       right={props.right}
     >
-      <span style={{ fontSize: duSp(48) }}>{props.title}</span>
+      {title}
     </NavBar>
   );
 }

@@ -100,7 +100,12 @@ export function AgentInvitePage(props: AgentInvitePageProps) {
   const explain = () => {
     const poster = model.current;
     if (!poster) return;
-    void Dialog.alert({ title: poster.title ?? '', content: poster.subtitle ?? '', confirmText: '知道了' });
+    void Dialog.alert({
+      title: poster.title ?? '',
+      'aria-label': poster.title ?? '',
+      content: poster.subtitle ?? '',
+      confirmText: '知道了',
+    });
   };
 
   const capture = async () => {

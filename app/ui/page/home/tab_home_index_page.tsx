@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { onOutcome } from '@platform/http_result';
@@ -15,6 +14,7 @@ import { ItemWidget } from './item_widget';
 import { NewsPagingViewModel } from './news_paging_view_model';
 import { TabHomeBanner } from './tab_home_banner';
 import { EmptyDataView, logger, TabHomeViewModel } from '@mall/mall_surface';
+import { RootNavBar } from '@platform/screen/root_nav_bar';
 
 const panel: CSSProperties = { background: 'var(--adm-color-background)', marginBottom: 8 };
 
@@ -92,8 +92,7 @@ export function TabHomeIndexPage() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--adm-color-box)' }}
     >
       {/* the developer page's entry stays hidden in this build */}
-      <NavBar
-        backIcon={false}
+      <RootNavBar
         style={{
           flex: 'none',
           background: 'var(--adm-color-background)',
@@ -101,7 +100,7 @@ export function TabHomeIndexPage() {
         }}
       >
         Lumora
-      </NavBar>
+      </RootNavBar>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullList model={news} keepChildrenWhenEmpty onRefresh={refresh} onLoadMore={loadMore}>
           <TabHomeBanner bannerType="home" bannerItems={[]} />

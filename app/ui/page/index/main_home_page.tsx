@@ -95,7 +95,7 @@ export function MainHomePage() {
           </div>
         ))}
       </div>
-      <div role="tablist" style={bar}>
+      <div role="tablist" aria-label="底部标签栏" style={bar}>
         {MAIN_TABS.map((tab, index) => {
           const isSelected = index === selected;
           const label = tab.label(s);

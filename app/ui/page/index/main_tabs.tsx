@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { PageErrorBoundary } from '@platform/navigator_page_boundary';
@@ -6,6 +5,7 @@ import { LoadedPage, pageLoader, type PageLoader } from '@platform/navigator_pag
 import { EmptyDataView } from '@mall/mall_surface';
 import { useS, type S } from '@app/generated/l10n';
 import { AddCartIcon, HomeIcon } from './tab_icons';
+import { RootNavBar } from '@platform/screen/root_nav_bar';
 
 export interface MainTab {
   /** The label's key among the app's texts. */
@@ -28,9 +28,7 @@ function MessagePage() {
   const s = useS();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <NavBar backIcon={false} style={messageBar}>
-        {s.message}
-      </NavBar>
+      <RootNavBar style={messageBar}>{s.message}</RootNavBar>
       <div style={{ flex: 1, minHeight: 0 }}>
         <EmptyDataView />
       </div>

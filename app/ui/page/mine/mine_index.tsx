@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { useNavigator } from '@platform/navigator';
@@ -13,6 +12,7 @@ import { UILogo } from '@app/ui/widget/ui_logo';
 import { AppStatus } from '@app/utils/providers/app_status';
 import { UserProfile } from '@app/utils/providers/user_profile';
 import { DividerLineView, IconTextArrowView, TabMineMenu } from '@mall/mall_surface';
+import { RootNavBar } from '@platform/screen/root_nav_bar';
 
 const page: CSSProperties = {
   display: 'flex',
@@ -82,9 +82,7 @@ export function MineIndex() {
 
   return (
     <div style={page}>
-      <NavBar backIcon={false} style={bar}>
-        {s.profile}
-      </NavBar>
+      <RootNavBar style={bar}>{s.profile}</RootNavBar>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 5px' }}>
         <button
           type="button"

@@ -85,6 +85,7 @@ export function Settings() {
   const askLogOut = () =>
     Dialog.confirm({
       title: '温馨提示',
+      'aria-label': '温馨提示',
       content: '您确定要退出吗？',
       cancelText: '取消',
       confirmText: '确定',

@@ -250,6 +250,7 @@ export function TabCartPage(props: TabCartPageProps) {
       )}
       <Dialog
         visible={deleting !== null}
+        aria-label="提示"
         style={mallLightScope}
         closeOnMaskClick
         onClose={() => setDeleting(null)}

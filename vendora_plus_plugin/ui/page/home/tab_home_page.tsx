@@ -1,6 +1,7 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
+import { RootNavBar } from '@platform/screen/root_nav_bar';
 import { duSp } from '@platform/screen_util';
 import { useViewModel } from '@platform/use_view_model';
 import { NavigatorUtil } from '../../../router/navigator_util';
@@ -53,8 +54,7 @@ export function TabHomePage(_props: TabHomePageProps) {
   const floors = home?.floorGoodsList ?? [];
   return (
     <div style={mallPageColumn('#FFFFFF')}>
-      <NavBar
-        backIcon={false}
+      <RootNavBar
         style={{ flex: 'none', borderBottom: '1px solid #EEEEEE' }}
         right={
           <button
@@ -68,7 +68,7 @@ export function TabHomePage(_props: TabHomePageProps) {
         }
       >
         商城
-      </NavBar>
+      </RootNavBar>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <PullToRefresh onRefresh={onRefresh}>
           {model.pageState === PageState.hasData && home !== null ? (

@@ -1,10 +1,11 @@
-import { Button, NavBar, ProgressBar } from 'antd-mobile';
+import { Button, ProgressBar } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useViewModel } from '@platform/use_view_model';
 import type { AppVersionModel } from '@app/model/app_version_model';
 import { SafeHtml } from '@platform/safe_html';
 import { AppVersionUpdateModel } from './app_version_update_model';
+import { RootNavBar } from '@platform/screen/root_nav_bar';
 
 /**
  * The update page that replaces every screen when a newer release exists: its notes, and the
@@ -26,9 +27,9 @@ export function AppVersionUpdate({ release }: { release: AppVersionModel }) {
         background: 'var(--adm-color-background)',
       }}
     >
-      <NavBar back={null} style={{ flex: 'none', borderBottom: '1px solid var(--adm-color-border)' }}>
+      <RootNavBar style={{ flex: 'none', borderBottom: '1px solid var(--adm-color-border)' }}>
         版本更新
-      </NavBar>
+      </RootNavBar>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
         {progress > 0 && (
           <div
