@@ -5,6 +5,7 @@ import { ScreenUtil } from '@platform/screen_util';
 import { ClickUtils, type ScaffoldState } from '@app/core/utils/click_utils';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import { useS } from '@app/generated/l10n';
+import { AppRoutes } from '@app/router/route_map';
 import { AppStatus } from '@app/utils/providers/app_status';
 import { Store } from '@app/utils/providers/store';
 import { XUpdate } from '@app/utils/version/x_update';
@@ -12,6 +13,8 @@ import { init3rd } from './init_3rd';
 import { MAIN_TABS } from './main_tabs';
 
 const BAR_HEIGHT = 56;
+// after the start's own requests and builds
+const PRELOAD_AFTER_MS = 500;
 
 const screen: CSSProperties = {
   display: 'flex',
@@ -68,6 +71,16 @@ export function MainHomePage() {
     const start = init3rd(context);
     return () => start.cancel();
   }, [context]);
+
+  // The page a gated tab opens is fetched once the screen stands, so the first such tap shows it
+  // at once.
+  useEffect(() => {
+    if (SPUtils.isLogin()) return;
+    const timer = window.setTimeout(() => {
+      AppRoutes.loginByCode.page.load().catch(() => undefined);
+    }, PRELOAD_AFTER_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
 
   useBackGuard(async () => !(await ClickUtils.exitBy2Click(scaffold)));
 
