@@ -7,11 +7,13 @@ const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: {
-      '@platform': dir('./platform'),
-      '@app': dir('./app'),
-      '@mall': dir('./vendora_plus_plugin'),
-    },
+    alias: [
+      { find: '@platform', replacement: dir('./platform') },
+      { find: '@app', replacement: dir('./app') },
+      { find: '@mall', replacement: dir('./vendora_plus_plugin') },
+      // the kit's React 18 overlay renderer, never used here (platform/kit_fallback_render.ts)
+      { find: /^rc-util\/lib\/React\/render$/, replacement: dir('./platform/kit_fallback_render.ts') },
+    ],
   },
   build: {
     // oldest phone web views we support
@@ -21,9 +23,12 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
-        // The mall's screens and widgets do nothing when loaded, so a screen re-exported by the mall's
-        // surface module travels with the page or tab that uses it, not with the start-up code.
-        moduleSideEffects: (id: string) => !/[\\/]vendora_plus_plugin[\\/]ui[\\/].*\.tsx?$/.test(id),
+        // The mall's modules do nothing when loaded (but mark its preference key secret), so what the
+        // mall's surface module re-exports travels with the page or tab that uses it, not with the
+        // start-up code.
+        moduleSideEffects: (id: string) =>
+          !/[\\/]vendora_plus_plugin[\\/].*\.tsx?$/.test(id) ||
+          /[\\/]vendora_plus_plugin[\\/]utils[\\/]shared_preferences_util\.ts$/.test(id),
       },
     },
   },

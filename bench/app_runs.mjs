@@ -11,6 +11,9 @@ export const HOME_TAB = '主页';
 export const OTHER_TAB = '分类';
 const GATED_TAB = '我的';
 const LOGIN_TITLE = '验证码登录';
+// the bare page's (bench/baseline/main.tsx)
+const BARE_TAP_BUTTON = '切换';
+const BARE_SWITCHED = '第二页';
 
 export const START_LIMIT_MS = 20_000;
 /** How long a start waits for the splash screen; a silent mall may keep it away longer. */
@@ -57,12 +60,27 @@ function required(mark, what) {
   return mark;
 }
 
-async function tapToPaint(page, name, tab, look) {
+async function tapToPaint(page, name, target, look) {
+  const [role, label] = target;
   await watch(page, name, look);
-  await page.getByRole('tab', { name: tab, exact: true }).tap();
-  const mark = required(await markOf(page, name, TAP_LIMIT_MS), `after tapping "${tab}", ${name}`);
-  if (mark.input === undefined) throw new Error(`tapping "${tab}" gave no pointerdown`);
+  await page.getByRole(role, { name: label, exact: true }).tap();
+  const mark = required(await markOf(page, name, TAP_LIMIT_MS), `after tapping "${label}", ${name}`);
+  if (mark.input === undefined) throw new Error(`tapping "${label}" gave no pointerdown`);
   return mark.at - mark.input;
+}
+
+// Addresses of the page's own files; every other request goes to a back end.
+const OWN_FILE = /\.(js|css|svg|png|jpe?g|webp|woff2?|json|html)$/;
+
+/** How many requests to a back end repeat one sent before (same method and address). */
+function repeatsOf(requests) {
+  const seen = new Set();
+  let repeats = 0;
+  for (const request of requests) {
+    if (seen.has(request)) repeats++;
+    seen.add(request);
+  }
+  return repeats;
 }
 
 /**
@@ -71,16 +89,39 @@ async function tapToPaint(page, name, tab, look) {
  * a gated tab pushes.
  */
 export async function secondLaunch(browser, phone, url) {
+  const requests = [];
+  const own = new URL(url).origin;
   const { context, page } = await coldStart(browser, phone, url, {
     stored: CONSENT_GIVEN,
     watches: { tabBar: looks.tabBar(HOME_TAB) },
+    onRequest: (request) => {
+      const address = new URL(request.url());
+      if (address.origin !== own && !OWN_FILE.test(address.pathname) && request.method() !== 'OPTIONS')
+        requests.push(`${request.method()} ${address.href}`);
+    },
   });
   try {
     const tabBar = required(await markOf(page, 'tabBar', START_LIMIT_MS), 'the main tab bar').at;
     await page.waitForTimeout(SETTLE_MS);
-    const tabSwitch = await tapToPaint(page, 'tabSwitch', OTHER_TAB, looks.selectedTab(OTHER_TAB));
-    const pushedPage = await tapToPaint(page, 'pushedPage', GATED_TAB, looks.text(LOGIN_TITLE));
-    return { tabBar, tabSwitch, pushedPage };
+    const repeats = repeatsOf(requests);
+    const tabSwitch = await tapToPaint(page, 'tabSwitch', ['tab', OTHER_TAB], looks.selectedTab(OTHER_TAB));
+    const pushedPage = await tapToPaint(page, 'pushedPage', ['tab', GATED_TAB], looks.text(LOGIN_TITLE));
+    return { tabBar, tabSwitch, pushedPage, repeats };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The bare React + antd-mobile page: milliseconds from a tap on its button to the next paint of the
+ * content it switches to, once the page has come to rest after a cold start.
+ */
+export async function bareTap(browser, phone, url) {
+  const { context, page } = await coldStart(browser, phone, url, {});
+  try {
+    await page.getByRole('button', { name: BARE_TAP_BUTTON, exact: true }).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    return await tapToPaint(page, 'bareTap', ['button', BARE_TAP_BUTTON], looks.text(BARE_SWITCHED));
   } finally {
     await context.close();
   }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { touchDrag } from './support/gestures';
 import { screenshot as save } from './support/screens';
 import { expect, test } from './support/test';
+import { rowsHeld } from './support/lists';
 
 /** Past the first launch with consent, optionally in the dark theme: the app opens on the home tab. */
 async function openHome(page: Page, dark = false) {
@@ -46,7 +47,7 @@ test('logged out: the home sections, then the news list to its second page and a
   const rows = page.getByRole('list', { name: '资讯列表' }).getByRole('listitem');
   await expect(rows).toHaveCount(10);
   await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(20);
+  await expect.poll(() => rowsHeld(page.getByRole('list', { name: '资讯列表' }))).toBe(20);
   await screenshot(page, 'news_list_light');
 
   const title = '首届数字经济创新大赛启动';

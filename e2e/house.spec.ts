@@ -5,6 +5,7 @@ import { openMainScreen as openMainScreenIn } from './support/log_in';
 import { logInBySms, openMainScreen } from './support/session';
 import { STAND_IN_ADDRESSES } from './support/stand_ins';
 import { expect, test } from './support/test';
+import { rowsHeld } from './support/lists';
 
 // A 2 x 2 PNG for the picture picker.
 const PNG = Buffer.from(
@@ -75,19 +76,20 @@ test('office home, a filter tile, the list pages on, and a house opens', async (
     .click();
   await expect(page.getByRole('button', { name: '列表显示' })).toBeVisible();
   const cells = topLayer(page).locator('button.house-press');
-  await expect(cells).toHaveCount(20);
+  const held = () => rowsHeld(topLayer(page).getByRole('list').first());
+  await expect.poll(held).toBe(20);
   await screenshot(page, 'house_list_grid');
   expect(pages).toEqual([1]);
 
   // pull-up at the end of the list
   await cells.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
-  await expect(cells).toHaveCount(27);
+  await expect.poll(held).toBe(27);
   expect(pages).toEqual([1, 2]);
   await expect(page.getByText('没有更多了')).toBeVisible();
 
   await page.getByRole('button', { name: '列表显示' }).click();
-  await expect(cells).toHaveCount(27);
+  await expect.poll(held).toBe(27);
   // back to the top of the list's own scroller
   await cells.first().evaluate((cell) => {
     let el = cell.parentElement;

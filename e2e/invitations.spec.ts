@@ -5,6 +5,7 @@ import { touchDrag } from './support/gestures';
 import { screenshot } from './support/screens';
 import { logInBySms, openMainScreen } from './support/session';
 import { expect, test } from './support/test';
+import { rowsHeld } from './support/lists';
 
 /** The screen on top; the main screen's tabs stay in the page below it. */
 const top = (page: Page) => page.locator('.lumora-nav-layer').last();
@@ -163,7 +164,7 @@ test('my invitations: SCAN first, a swipe to the registrations, a pull down load
     ['isAsc', 'desc'],
   ]);
   const lists = page.getByRole('list', { name: '邀请记录' });
-  await expect(lists.first().getByRole('listitem')).toHaveCount(20);
+  await expect.poll(() => rowsHeld(lists.first())).toBe(20);
   await page.waitForTimeout(400);
   await settle(page);
   await screenshot(page, 'agent_invite_history');
@@ -249,7 +250,7 @@ test('the screens in the dark theme', async ({ page }) => {
   await screenshot(page, 'agent_invite_poster_dark');
   await page.goBack();
   await top(page).getByText('我的邀请').click();
-  await expect(page.getByRole('list', { name: '邀请记录' }).first().getByRole('listitem')).toHaveCount(20);
+  await expect.poll(() => rowsHeld(page.getByRole('list', { name: '邀请记录' }).first())).toBe(20);
   await settle(page);
   await screenshot(page, 'agent_invite_history_dark');
   await page.goBack();

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { Dialog, Modal } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import {
   createContext,
@@ -291,9 +291,9 @@ export class StackNavigator {
     const overlays = this.#overlays.reverse();
     this.#overlays = [];
     overlays.forEach(closeQuietly);
-    // Opened through antd-mobile's imperative calls, which never register themselves.
+    // Opened through antd-mobile's imperative calls, which never register themselves (the app opens
+    // no Modal, so only dialogs are cleared).
     Dialog.clear();
-    Modal.clear();
   }
 }
 

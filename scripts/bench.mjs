@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and the bare baseline page, then prints the rows of bench/rows.mjs
 // as one table. Figures are reported, never judged. The app runs use the stand-ins on the shared
 // ports: run it under the journeys' lock (see README).
-import { phoneOf, secondLaunch, SPLASH_LIMIT_MS, startToSplash } from '../bench/app_runs.mjs';
+import { bareTap, phoneOf, secondLaunch, SPLASH_LIMIT_MS, startToSplash } from '../bench/app_runs.mjs';
 import {
   CPU_SLOWDOWN,
   firstContentfulPaint,
@@ -13,11 +13,15 @@ import {
 import { rows, targets } from '../bench/rows.mjs';
 import { findChromium } from './browser.mjs';
 import { readBuild } from './build_sizes.mjs';
+import { portSettings } from './ports.mjs';
 import { ROOT, runTool } from './tools.mjs';
 import { join } from 'node:path';
 
+// the build, the stand-ins and their control calls all follow E2E_PORT_OFFSET (read when first imported)
+Object.assign(process.env, portSettings());
+
 // Whatever happens, the bench ends by then and leaves no server behind.
-const BENCH_LIMIT_MS = 290_000;
+const BENCH_LIMIT_MS = 480_000;
 const started = new Set();
 
 async function stopAll() {
@@ -136,65 +140,80 @@ async function measureAppRuns() {
   const { BenchStandIns, SCOPE_MARK, startStandIns } = await import('../bench/stand_ins.mjs');
   const phone = phoneOf(browser, SCOPE_MARK);
   return withServer(await startStandIns(), async ({ registerCode }) =>
-    withServer(await preview(targets.app.config), async ({ url }) => {
-      const appUrl = new URL(targets.app.path, url).href;
-      const standIns = new BenchStandIns(phone.userAgent, registerCode);
-      await standIns.reset();
-      try {
-        const launches = [];
-        for (let run = -1; run < RUNS; run++) {
-          const times = await secondLaunch(browser, phone, appUrl);
-          if (run >= 0) launches.push(times);
-        }
-
-        const mallToken = await standIns.mallToken();
-        const mallPaths = new Set();
-        const start = (limitMs, untilTabBar) =>
-          startToSplash(browser, phone, appUrl, {
-            mallToken,
-            mallOrigin: standIns.mallOrigin,
-            onMallPath: (path) => mallPaths.add(path),
-            limitMs,
-            untilTabBar,
-          });
-        // the unrecorded first start lasts to the main screen, so that it sees start-up's mall calls
-        if ((await start(SPLASH_LIMIT_MS, true)) === undefined)
-          throw new Error('the splash screen did not show');
-        const answering = [];
-        for (let run = 0; run < RUNS; run++) answering.push(await start(SPLASH_LIMIT_MS, false));
-        await standIns.silence([...mallPaths]);
-        let silent;
-        try {
-          silent = await staggered(RUNS, () => start(SPLASH_LIMIT_MS, false));
-        } finally {
-          await standIns.speak();
-        }
-        return {
-          ...medians(launches),
-          answering: median(answering),
-          silent: median(silent),
-          mallPaths: mallPaths.size,
-        };
-      } finally {
+    withServer(await preview(targets.app.config), async ({ url }) =>
+      withServer(await preview(targets.baseline.config), async (bare) => {
+        const appUrl = new URL(targets.app.path, url).href;
+        const bareUrl = new URL(targets.baseline.path, bare.url).href;
+        const standIns = new BenchStandIns(phone.userAgent, registerCode);
         await standIns.reset();
-      }
-    }),
+        try {
+          // the bare page's tap in turn with the app's, so a slow spell of the machine hits them alike
+          const launches = [];
+          for (let run = -1; run < RUNS; run++) {
+            const times = await secondLaunch(browser, phone, appUrl);
+            const bareTapMs = await bareTap(browser, phone, bareUrl);
+            if (run >= 0) launches.push({ ...times, bareTap: bareTapMs });
+          }
+
+          const mallToken = await standIns.mallToken();
+          const mallPaths = new Set();
+          const start = (limitMs, untilTabBar) =>
+            startToSplash(browser, phone, appUrl, {
+              mallToken,
+              mallOrigin: standIns.mallOrigin,
+              onMallPath: (path) => mallPaths.add(path),
+              limitMs,
+              untilTabBar,
+            });
+          // the unrecorded first start lasts to the main screen, so that it sees start-up's mall calls
+          if ((await start(SPLASH_LIMIT_MS, true)) === undefined)
+            throw new Error('the splash screen did not show');
+          const answering = [];
+          for (let run = 0; run < RUNS; run++) answering.push(await start(SPLASH_LIMIT_MS, false));
+          await standIns.silence([...mallPaths]);
+          let silent;
+          try {
+            silent = await staggered(RUNS, () => start(SPLASH_LIMIT_MS, false));
+          } finally {
+            await standIns.speak();
+          }
+          return {
+            ...medians(launches),
+            answering: median(answering),
+            silent: median(silent),
+            mallPaths: mallPaths.size,
+          };
+        } finally {
+          await standIns.reset();
+        }
+      }),
+    ),
   );
 }
 
-/** The bench category's goods screen scrolled to its end, against stand-ins that hold that category. */
-async function measureCategoryScroll() {
+/**
+ * The long lists scrolled to their ends (the bench category's goods, the list of every news), against
+ * stand-ins that hold the bench's long category and news.
+ */
+async function measureLongLists() {
   await openBrowser();
   const { BenchStandIns, SCOPE_MARK, startStandIns } = await import('../bench/stand_ins.mjs');
-  const { BENCH_GOODS, categoryScroll } = await import('../bench/category_scroll.mjs');
+  const { BENCH_GOODS, BENCH_NEWS, categoryScroll, newsScroll } =
+    await import('../bench/category_scroll.mjs');
   const phone = phoneOf(browser, SCOPE_MARK);
-  const standInsEnv = { STANDIN_MALL_BENCH_GOODS: String(BENCH_GOODS) };
+  const standInsEnv = {
+    STANDIN_MALL_BENCH_GOODS: String(BENCH_GOODS),
+    STANDIN_PLATFORM_BENCH_NEWS: String(BENCH_NEWS),
+  };
   return withServer(await startStandIns(standInsEnv), async ({ registerCode }) =>
     withServer(await preview(targets.app.config), async ({ url }) => {
       const standIns = new BenchStandIns(phone.userAgent, registerCode);
+      const appUrl = new URL(targets.app.path, url).href;
       await standIns.reset();
       try {
-        return await categoryScroll(browser, phone, new URL(targets.app.path, url).href);
+        const category = await categoryScroll(browser, phone, appUrl);
+        const news = await newsScroll(browser, phone, appUrl);
+        return { category, news };
       } finally {
         await standIns.reset();
       }
@@ -204,7 +223,7 @@ async function measureCategoryScroll() {
 
 let paintRuns;
 let appRuns;
-let scrollRun;
+let listRuns;
 const m = {
   build: memo(async (name) => readBuild(join(ROOT, targets[name].outDir))),
   fcp: async (name) => {
@@ -214,7 +233,7 @@ const m = {
     return times[name];
   },
   app: () => (appRuns ??= measureAppRuns()),
-  categoryScroll: () => (scrollRun ??= measureCategoryScroll()),
+  longLists: () => (listRuns ??= measureLongLists()),
 };
 
 let failed = false;

@@ -1,5 +1,5 @@
 import { KvBox } from '@platform/kv_box';
-import { redactForLog } from '@platform/http_result';
+import { redactForLog } from '@platform/log_redact';
 import { logger } from '@mall/mall_surface';
 import { UserEntity } from '@app/model/user_entity';
 

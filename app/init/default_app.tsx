@@ -3,31 +3,18 @@ import { StatusBar } from '@capacitor/status-bar';
 import { createRoot, type Root } from 'react-dom/client';
 import { keepTextZoomAtDefault } from '@platform/adapters/text_zoom';
 import { KvBox } from '@platform/kv_box';
-import { appNavigator } from '@platform/navigator';
-import { PathRouter } from '@platform/path_router';
 import { PreferencesStore } from '@platform/preferences';
 import { ProviderContainer, ProviderScope } from '@platform/provider_scope';
-import { Application, Routers } from '@mall/mall_surface';
-import { AppConfig } from '@app/config/app_config';
 import { UiKitConfig } from '@app/config/ui_kit_config';
+import { SPKeys } from '@app/core/utils/sp_utils';
 import { AppData } from '@app/core/app_data';
-import { interceptorsWrapper } from '@app/core/http/interceptors_wrapper';
-import { SecondHttpClient } from '@app/core/http/second_http_client';
-import { XHttp } from '@app/core/http/x_http';
 import { LocaleUtils } from '@app/core/utils/locale_utils';
-import { SPKeys, SPUtils } from '@app/core/utils/sp_utils';
 import { ToastUtils } from '@app/core/utils/toast_utils';
 import { AppLocalizations } from '@app/generated/l10n';
 import { Store } from '@app/utils/providers/store';
 import { openDevStartPath } from './dev_start_path';
 import { printError, rootErrorOptions } from './error_details';
-import {
-  createSharedMallViewModels,
-  endMallSessionOnLogout,
-  provideSharedMallViewModels,
-  startMallSession,
-  type SharedMallViewModels,
-} from './mall_start';
+import type { SharedMallViewModels } from './mall_start';
 import { MyApp } from './my_app';
 
 async function transparentStatusBar(): Promise<void> {
@@ -38,22 +25,6 @@ async function transparentStatusBar(): Promise<void> {
   } catch (error) {
     printError(error, '状态栏设置失败');
   }
-}
-
-function handMallGlobals(): void {
-  Application.logEnabled = AppConfig.logEnabled;
-  Application.appServerBaseUrl = AppConfig.platformServer;
-  Application.host = {
-    toast: (text) => ToastUtils.toast(text),
-    nickName: () => SPUtils.getNickName(),
-    platformClient: () => SecondHttpClient.client,
-  };
-}
-
-function configureMallRouter(): void {
-  const router = new PathRouter(appNavigator);
-  Routers.configureRoutes(router);
-  Application.router = router;
 }
 
 function rootElement(given: HTMLElement | undefined): HTMLElement {
@@ -79,19 +50,11 @@ export class DefaultApp {
 
   /** The start sequence. Resolves once the screen tree is mounted; nothing needs to wait for it. */
   static async run(options: RunOptions = {}): Promise<void> {
+    // fetched while the stores load; the first screen waits for it, the start-up code does not carry it
+    const services = import('./start_services');
     await transparentStatusBar();
     void keepTextZoomAtDefault();
-    handMallGlobals();
     UiKitConfig.register(UiKitConfig.defaultAllConfig);
-    configureMallRouter();
-    Application.mallApiBase = AppConfig.lite_mall_api;
-
-    const models = createSharedMallViewModels();
-    DefaultApp.mallViewModels = models;
-    endMallSessionOnLogout(models);
-    // Not awaited: the first screen never waits for the mall; the user summary and the cart fill in
-    // when their replies arrive. A failure must never stop the start; the cart is simply not loaded.
-    startMallSession(models.user, models.cart).catch(() => undefined);
 
     // Each store failing still leaves a usable (in-memory) app; the tree mounts in any case.
     try {
@@ -107,11 +70,10 @@ export class DefaultApp {
 
     AppData.start();
     const localeReady = DefaultApp.initFirst().catch((error: unknown) => printError(error, '语言检测失败'));
-    // Both clients are ready before any screen can call them.
-    XHttp.init(interceptorsWrapper);
-    SecondHttpClient.configure(AppConfig.platformServer, interceptorsWrapper);
+    const mallScope = new ProviderContainer();
+    DefaultApp.mallViewModels = (await services).startServices(mallScope);
     await localeReady;
-    DefaultApp.mount(rootElement(options.root), models);
+    DefaultApp.mount(rootElement(options.root), mallScope);
     openDevStartPath();
   }
 
@@ -119,9 +81,7 @@ export class DefaultApp {
     await LocaleUtils.init();
   }
 
-  private static mount(element: HTMLElement, models: SharedMallViewModels): void {
-    const mallScope = new ProviderContainer();
-    provideSharedMallViewModels(mallScope, models);
+  private static mount(element: HTMLElement, mallScope: ProviderContainer): void {
     const root = createRoot(element, rootErrorOptions());
     DefaultApp.root = root;
     root.render(

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
 import { SplashPage } from '@app/ui/page/splash_page';
-import { LAUNCH_SCREEN_ID } from './launch_screen';
+import { LAUNCH_SCREEN_ID, launchScreenShownMs } from './launch_screen';
 
 const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
 
@@ -73,5 +73,28 @@ describe('the splash screen taking its place', () => {
     if (event === 'load') fireEvent.load(picture);
     else fireEvent.error(picture);
     expect(launchScreen()).toBeNull();
+  });
+});
+
+describe('how long the launch picture has shown', () => {
+  afterEach(() => document.getElementById(LAUNCH_SCREEN_ID)?.remove());
+
+  function paintedAt(startTime: number | undefined) {
+    vi.spyOn(performance, 'now').mockReturnValue(1800);
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === 'first-contentful-paint' && startTime !== undefined
+        ? [{ name, startTime } as PerformanceEntry]
+        : [],
+    );
+  }
+
+  it.each([
+    ['since the first paint while it is there', true, 300, 1500],
+    ['nothing while the browser tells no paint', true, undefined, 0],
+    ['nothing once it is gone (a later splash screen)', false, 300, 0],
+  ])('counts %s', (_label, present, startTime, shown) => {
+    if (present) document.body.append(Object.assign(document.createElement('div'), { id: LAUNCH_SCREEN_ID }));
+    paintedAt(startTime);
+    expect(launchScreenShownMs()).toBe(shown);
   });
 });

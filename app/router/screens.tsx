@@ -2,7 +2,7 @@ import { loadedPage } from '@platform/navigator_page_loader';
 import { AppVersionModel } from '@app/model/app_version_model';
 import type { HouseTypeModel } from '@app/model/house_model';
 import { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
-import { MainHomePage } from '@app/ui/page/index/main_home_page';
+import { mainHomeLoader } from '@app/ui/page/index/main_home_loader';
 import { SplashPage } from '@app/ui/page/splash_page';
 import { bindScreens } from './open_screen';
 import { int, map, optionalText, record, text, texts } from './route_codecs';
@@ -72,7 +72,7 @@ export const Screens = {
   home: route(
     '/home',
     none,
-    loadedPage(() => <MainHomePage />),
+    mainHomeLoader,
     { built: true },
   ),
   web: route('/web', { url: text('query'), title: text('query', '') }, () =>

@@ -41,4 +41,11 @@ describe('readSettings', () => {
       assistant: 'http://127.0.0.1:8489',
     });
   });
+
+  it('takes the bench news count from STANDIN_PLATFORM_BENCH_NEWS, by the same rule', () => {
+    expect([
+      readSettings({}).platformBenchNews,
+      readSettings({ STANDIN_PLATFORM_BENCH_NEWS: '500' }).platformBenchNews,
+    ]).toEqual([0, 500]);
+  });
 });

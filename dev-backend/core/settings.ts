@@ -15,6 +15,8 @@ export interface StandInSettings {
   demoUser: DemoUser;
   /** Goods of the mall's bench category; 0 (the default) leaves that category out. */
   mallBenchGoods: number;
+  /** News rows added after the platform's seed for the bench; 0 (the default) adds none. */
+  platformBenchNews: number;
 }
 
 export const DEMO_USER: Readonly<DemoUser> = Object.freeze({
@@ -34,6 +36,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
     captchaAnswer: nonEmpty(env.STANDIN_CAPTCHA) ?? '1234',
     demoUser: { ...DEMO_USER },
     mallBenchGoods: count(env.STANDIN_MALL_BENCH_GOODS),
+    platformBenchNews: count(env.STANDIN_PLATFORM_BENCH_NEWS),
   };
 }
 

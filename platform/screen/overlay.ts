@@ -71,10 +71,12 @@ function registered<H extends { close: () => void }>(
   return handler;
 }
 
-/** Dialog.show that belongs to its page. */
+/** Dialog.show that belongs to its page; a dialog with a text title is named by it. */
 export function showDialog(props: DialogShowProps, owner: OverlayOwner = topOwner()): DialogShowHandler {
+  const name = typeof props.title === 'string' && props.title !== '' ? props.title : undefined;
   return registered(owner, (unregister) =>
     Dialog.show({
+      'aria-label': name,
       ...props,
       onClose: () => {
         unregister();

@@ -2,8 +2,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Application } from '../constant/application';
 import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
-import { mallPath, sentBody, serveMall } from '@mall/testing/fake_mall_routes';
+import { heldReply, mallPath, sentBody, serveMall } from '@mall/testing/fake_mall_routes';
 import { CartService } from './cart_service';
+import { CategoryService } from './category_service';
 import { HomeService } from './home_service';
 import { NETWORK_ERROR_TEXT } from './json_result';
 import type { JsonResult } from './json_result';
@@ -282,4 +283,28 @@ describe('mall services', () => {
     const seen = await outcome(name, { body: `{"errno":0,"errmsg":"成功","data":${data}}` });
     expect(seen).toEqual({ success: false, errmsg: NETWORK_ERROR_TEXT, hasData: false });
   });
+});
+
+describe('the start-up data every screen shows', () => {
+  it.each([
+    ['queryHomeData', 'GET /home/index', () => new HomeService().queryHomeData(), '{}'],
+    ['getCategoryData', 'GET /catalog/getfirstcategory', () => new CategoryService().getCategoryData(), '[]'],
+  ])(
+    '%s: overlapping callers share one request; a later call asks again',
+    async (_name, route, call, data) => {
+      const held = heldReply();
+      fake = serveMall({ [route]: held.answer });
+      const first = call();
+      await held.sent;
+      const second = call();
+      held.release({ body: envelope(0, JSON.parse(data)) });
+      const [a, b] = await Promise.all([first, second]);
+      expect([a.success, b.success, fake.requests.length]).toEqual([true, true, 1]);
+
+      fake.restore();
+      fake = serveMall({ [route]: { body: envelope(0, JSON.parse(data)) } });
+      expect((await call()).success).toBe(true);
+      expect(fake.requests.length).toBe(1);
+    },
+  );
 });

@@ -102,21 +102,34 @@ describe('TabHomeViewModel', () => {
     expect(await SharedPreferencesUtil.getInstance().getString(PreferenceKeys.token)).toBe('');
   });
 
-  it('follows the reply that completes last when two loads overlap', async () => {
-    const first = heldReply();
-    const second = heldReply();
-    const answers = [first, second];
-    fake = serveMall({ [ROUTE]: (request) => (answers.shift() ?? first).answer(request) });
+  it('shares one request between loads that overlap, and each shows its reply', async () => {
+    const held = heldReply();
+    fake = serveMall({ [ROUTE]: held.answer });
+    const { viewModel } = watched();
+    const other = new TabHomeViewModel();
+    viewModel.loadTabHomeData();
+    await held.sent;
+    other.loadTabHomeData();
+    viewModel.loadTabHomeData();
+    held.release(homeReply());
+    await settle();
+    expect([viewModel.pageState, other.pageState, fake.requests.length]).toEqual([
+      PageState.hasData,
+      PageState.hasData,
+      1,
+    ]);
+  });
+
+  it('asks again once the shared request has settled', async () => {
+    const replies: FakeReply[] = [{ networkError: true }, homeReply()];
+    fake = serveMall({ [ROUTE]: () => replies.shift() ?? homeReply() });
     const { viewModel } = watched();
     viewModel.loadTabHomeData();
-    await first.sent;
-    viewModel.loadTabHomeData();
-    await second.sent;
-    second.release(homeReply());
-    await settle();
-    first.release({ body: envelope(502, undefined, '系统内部错误') });
     await settle();
     expect(viewModel.pageState).toBe(PageState.error);
+    viewModel.loadTabHomeData();
+    await settle();
+    expect([viewModel.pageState, fake.requests.length]).toEqual([PageState.hasData, 2]);
   });
 
   it('takes a reply that arrives after disposal without telling anybody', async () => {

@@ -2,7 +2,6 @@ import { KvBox } from '@platform/kv_box';
 import { PreferencesStore } from '@platform/preferences';
 import { AppData } from '@app/core/app_data';
 import { UserEntity } from '@app/model/user_entity';
-import { UtilMop } from '@app/utils/mop/util_mop';
 import { LocaleUtils } from './locale_utils';
 import { hasStoredToken, SPKeys } from './sp_keys';
 
@@ -64,8 +63,8 @@ export class SPUtils {
     if (prefs) pending.push(prefs.remove(SPKeys.nickName));
     AppData.user = new UserEntity();
     if (logoutHook) pending.push(endOtherSessions(logoutHook));
-    // the container then runs without a user
-    if (hadSession) pending.push(new UtilMop().init());
+    // the container then runs without a user (its code is not part of the start-up code)
+    if (hadSession) pending.push(import('@app/utils/mop/util_mop').then((m) => new m.UtilMop().init()));
     for (const removal of pending) {
       removal.catch((error: unknown) => console.error('退出登录时清除数据失败', error));
     }

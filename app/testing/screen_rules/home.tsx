@@ -386,7 +386,7 @@ const dataAssistPicker = (label: '期望完成时间' | '预算') =>
     routes: [],
     show: (navigator) => open(navigator, 'dataAssistPage'),
     openIt: async () => {
-      await userEvent.click(await screen.findByRole('button', { name: label }, slow));
+      await userEvent.click(await screen.findByRole('button', { name: new RegExp(`^${label}( |$)`) }, slow));
     },
     isOpen: () => pickerShown(label),
   });

@@ -7,7 +7,14 @@ import { AppData } from '@app/core/app_data';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { SPKeys } from '@app/core/utils/sp_utils';
 import { freshStores, renderScreens, route } from '@app/testing/screen_test_host';
+import type * as LaunchScreen from '@app/init/launch_screen';
+import { launchScreenShownMs } from '@app/init/launch_screen';
 import { SplashPage } from './splash_page';
+
+vi.mock('@app/init/launch_screen', async (importOriginal) => ({
+  ...(await importOriginal<typeof LaunchScreen>()),
+  launchScreenShownMs: vi.fn(() => 0),
+}));
 
 vi.mock('@app/ui/page/index/init_3rd', () => ({
   init3rd: vi.fn(() => ({ done: Promise.resolve(), cancel: vi.fn() })),
@@ -66,7 +73,7 @@ describe('SplashPage on the first launch', () => {
     await wait(1900);
     expect(screen.queryByText('温馨提示')).toBeNull();
     await wait(100);
-    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toHaveTextContent('温馨提示');
     expect(screen.getByRole('button', { name: '不同意' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '同意' })).toBeInTheDocument();
     // the agreement line without a tick icon
@@ -84,7 +91,8 @@ describe('SplashPage on the first launch', () => {
 
     expect(flags()).toEqual({ firstOpenApp: false, isAgreement: agreed });
     expect(host.names()).toEqual(['/home']);
-    expect(screen.getByRole('tab', { name: '主页' })).toBeInTheDocument();
+    // the main screen's code was asked for when the splash screen showed
+    expect(await screen.findByRole('tab', { name: '主页' }, { timeout: 3000 })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
   });
 
@@ -124,6 +132,17 @@ describe('SplashPage on later launches', () => {
     expect(host.names()).toEqual(['/home']);
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(prefs.getBool(SPKeys.isAgreement)).toBe(agreed ?? null);
+  });
+
+  it("counts the time the page's own launch picture has shown towards the 2 s", async () => {
+    await prefs.setBool(SPKeys.firstOpenApp, false);
+    vi.mocked(launchScreenShownMs).mockReturnValue(1500);
+    const host = startSplash();
+
+    await wait(499);
+    expect(host.names()).toEqual(['/']);
+    await wait(1);
+    expect(host.names()).toEqual(['/home']);
   });
 
   it('does nothing more once it is gone before its 2 s', async () => {

@@ -1,41 +1,24 @@
 import { Dialog } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { onOutcome } from '@platform/http_result';
 import { useIsTopRoute, useNavigator, useRouteEntry, type StackNavigator } from '@platform/navigator';
 import { useOverlay } from '@platform/screen/overlay';
 import { useScreenAction } from '@platform/screen/screen_action';
-import { logger } from '@mall/mall_surface';
 import { openScreen } from '@app/router/open_screen';
 import { appAsset } from '@app/assets/app_asset';
-import { AppData } from '@app/core/app_data';
-import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { printError } from '@app/init/error_details';
-import { dismissLaunchScreen } from '@app/init/launch_screen';
+import { dismissLaunchScreen, launchScreenShownMs } from '@app/init/launch_screen';
 import { UIAgreement } from '@app/ui/widget/ui_agreement';
 import { LaunchFlags } from './index/launch_flags';
+import { mainHomeLoader } from './index/main_home_loader';
 
 const WAIT_MS = 2000;
-const APP_INFO_PATH = '/app/info/1';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The agreement and privacy texts; a failure leaves what was there. */
-async function loadAppInfo(): Promise<void> {
-  try {
-    onOutcome(
-      await SecondHttpClient.get(APP_INFO_PATH),
-      (reply) => {
-        console.log('成功返回', reply);
-        logger.w(reply);
-        if (isMap(reply) && isMap(reply.data)) AppData.appInfo = reply.data;
-      },
-      (message, code) => console.log(`失败了：msg=${message}/code=${code}`),
-    );
-  } catch (error) {
-    printError(error, '读取应用信息失败');
-  }
+/** The agreement and privacy texts, through the platform client (not part of the start-up code). */
+function loadAppInfo(): Promise<void> {
+  return import('./splash_app_info').then(
+    (m) => m.loadAppInfo(),
+    (error: unknown) => printError(error, '读取应用信息失败'),
+  );
 }
 
 function openMain(navigator: StackNavigator): void {
@@ -51,6 +34,8 @@ export function SplashPage() {
   const isTop = useIsTopRoute();
   const showDialog = asking && isTop;
   const picture = useRef<HTMLImageElement>(null);
+  // The page's own launch picture counts towards the wait: the user has been looking at it.
+  const [waitMs] = useState(() => Math.max(0, WAIT_MS - launchScreenShownMs()));
 
   // The page's own launch picture stays until this one is on screen, so nothing blinks between them.
   useEffect(() => {
@@ -60,14 +45,16 @@ export function SplashPage() {
   useEffect(() => {
     console.log('SplashPage');
     void loadAppInfo();
+    // the main screen's code arrives during the wait; a failure shows when the screen opens
+    mainHomeLoader.load().catch(() => undefined);
     const timer = setTimeout(() => {
       // A splash already replaced (still sliding out) decides nothing.
       if (!navigator.stack.some((entry) => entry.key === key)) return;
       if (LaunchFlags.isFirstOpen()) setAsking(true);
       else openMain(navigator);
-    }, WAIT_MS);
+    }, waitMs);
     return () => clearTimeout(timer);
-  }, [navigator, key]);
+  }, [navigator, key, waitMs]);
 
   // A system back press keeps the dialog: the user is never left on the launch picture. A page
   // pushed above (an agreement text) finds it hidden; it shows again on return.
@@ -93,6 +80,7 @@ export function SplashPage() {
       />
       <Dialog
         visible={showDialog}
+        aria-label="温馨提示"
         title="温馨提示"
         content={<UIAgreement value={false} showCheck={false} onChanged={() => {}} />}
         closeOnMaskClick={false}

@@ -288,3 +288,32 @@ describe('seed data', () => {
     }
   });
 });
+
+describe('the bench news', () => {
+  let bench: FastifyInstance;
+  beforeAll(async () => {
+    bench = await buildStandIn('platform', { settings: { ...settings, platformBenchNews: 500 } });
+  });
+  afterAll(() => bench.close());
+
+  async function benchGet(url: string): Promise<Envelope> {
+    return (await bench.inject({ url, headers: { host: HOST } })).json<Envelope>();
+  }
+
+  it('are not there unless the stand-in is started with them', async () => {
+    const all = await get('/app/news/list?pageNum=1&pageSize=1&status=1');
+    expect(all.total).toBeLessThan(100);
+  });
+
+  it('come after the seed, newest first, paged to the 500th; the hot news stay as seeded', async () => {
+    const seeded = (await get('/app/news/list?pageNum=1&pageSize=1&status=1')).total ?? 0;
+    const first = await benchGet('/app/news/list?pageNum=1&pageSize=1&status=1');
+    expect(first.total).toBe(seeded + 500);
+    const last = await benchGet(`/app/news/list?pageNum=${seeded + 500}&pageSize=1&status=1`);
+    expect(last.rows?.map((row) => row.title)).toEqual(['资讯 第500条']);
+    const hot = (url: string) => get(url).then((reply) => reply.total);
+    expect((await benchGet('/app/news/list?pageNum=1&pageSize=1&status=1&isHot=1')).total).toBe(
+      await hot('/app/news/list?pageNum=1&pageSize=1&status=1&isHot=1'),
+    );
+  });
+});

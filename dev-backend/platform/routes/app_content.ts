@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandIn } from '../../core/stand_in';
+import { benchNews } from '../bench_news';
 import { fail, ok, page, requirePlatformUser } from '../envelope';
 import {
   byStatus,
@@ -14,6 +15,16 @@ import {
   withPublicAddresses,
   type Row,
 } from '../listing';
+
+// Seed copies that already hold the bench rows; a reset makes new copies, which get them again.
+const benchAdded = new WeakSet<object>();
+
+function withBenchNews(rows: Row[], count: number): Row[] {
+  if (count === 0 || benchAdded.has(rows)) return rows;
+  benchAdded.add(rows);
+  rows.push(...benchNews(count));
+  return rows;
+}
 
 // News, banners, subsidy policies, advisers, dictionary data and subsidy applications. Reading is
 // open to everyone; applying needs a signed-in user.
@@ -34,7 +45,7 @@ function listed(request: FastifyRequest, rows: Row[]) {
 }
 
 export default function register(app: FastifyInstance, ctx: StandIn): void {
-  const news = () => ctx.data<Row[]>('news');
+  const news = () => withBenchNews(ctx.data<Row[]>('news'), ctx.settings.platformBenchNews);
   const banners = () => ctx.data<Row[]>('banners');
   const policies = () => ctx.data<Row[]>('policies');
   const advisors = () => ctx.data<Row[]>('advisors');

@@ -20,6 +20,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   return (
     <Dialog
       visible={visible}
+      aria-label="提示"
       title="提示"
       content={props.content}
       closeOnMaskClick

@@ -1,6 +1,7 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useEffect, type CSSProperties } from 'react';
 import { openExternalUrl } from '@platform/url_opener';
+import { VirtualRows } from '@platform/screen/virtual_rows';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { EmptyDataView } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
@@ -8,6 +9,7 @@ import { PageScaffold } from '@platform/screen/page_scaffold';
 import { PageAppBar } from '@app/ui/widget/page_app_bar';
 import { PullList } from '@app/ui/widget/pull_list';
 import { incentivesViewModel, inviteRecordsViewModel } from './agent_lists_view_model';
+import type { InviteRecordModel } from '@app/model/agent_models';
 
 const card: CSSProperties = {
   background: 'var(--adm-color-background)',
@@ -18,7 +20,30 @@ const small: CSSProperties = { fontSize: 11, marginTop: 6 };
 const grey: CSSProperties = { fontSize: 11, color: 'var(--adm-color-weak)' };
 export const GREY_GROUND = 'var(--lumora-grey-ground, var(--adm-color-fill-content))';
 
+// a record of three lines, until measured
+const RECORD_HEIGHT = 80;
+
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+const recordsStyle: CSSProperties = {
+  listStyle: 'none',
+  margin: 0,
+  padding: '5px 0',
+  display: 'grid',
+  gap: 5,
+};
+const recordStyle: CSSProperties = { ...card, display: 'flex', gap: 10 };
+const renderRecord = (row: InviteRecordModel, index: number) => (
+  <>
+    <span>{index + 1}</span>
+    <div style={{ minWidth: 0 }}>
+      <div>{row.title}</div>
+      {present(row.subtitle) ? <div style={small}>{row.subtitle}</div> : null}
+      {present(row.fromUser) ? <div style={small}>{row.fromUser}</div> : null}
+      <div style={{ ...grey, marginTop: 6 }}>{`时间:${row.createTime ?? ''}`}</div>
+    </div>
+  </>
+);
 
 /** The records of one kind of invitation, newest first, pulled and paged. */
 export function AgentInviteRegisterList(props: { type: string }) {
@@ -35,22 +60,15 @@ export function AgentInviteRegisterList(props: { type: string }) {
         </div>
       }
     >
-      <ul
+      <VirtualRows
         aria-label="邀请记录"
-        style={{ listStyle: 'none', margin: 0, padding: '5px 0', display: 'grid', gap: 5 }}
-      >
-        {model.items.map((row, index) => (
-          <li key={index} style={{ ...card, display: 'flex', gap: 10 }}>
-            <span>{index + 1}</span>
-            <div style={{ minWidth: 0 }}>
-              <div>{row.title}</div>
-              {present(row.subtitle) ? <div style={small}>{row.subtitle}</div> : null}
-              {present(row.fromUser) ? <div style={small}>{row.fromUser}</div> : null}
-              <div style={{ ...grey, marginTop: 6 }}>{`时间:${row.createTime ?? ''}`}</div>
-            </div>
-          </li>
-        ))}
-      </ul>
+        style={recordsStyle}
+        items={model.items}
+        itemKey={(_row, index) => index}
+        itemStyle={recordStyle}
+        estimateRowHeight={RECORD_HEIGHT}
+        renderItem={renderRecord}
+      />
     </PullList>
   );
 }

@@ -1,11 +1,13 @@
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { useScreen } from '@platform/screen/screen_action';
+import { VirtualRows } from '@platform/screen/virtual_rows';
 import type { NewsModel } from '@app/model/news_model';
 import { CachedImageView, EmptyDataView } from '@mall/mall_surface';
 import type { NewsPagingViewModel } from './news_paging_view_model';
 
 const HEIGHT = 90;
+const newsKey = (news: NewsModel, index: number) => news.id ?? `row-${index}`;
 
 const card: CSSProperties = {
   display: 'flex',
@@ -58,14 +60,16 @@ export function ItemWidget(props: { news: NewsModel; list: Pick<NewsPagingViewMo
 /** The rows of a news list, or the empty view while it holds none. */
 export function NewsRows(props: { list: NewsPagingViewModel; label: string }) {
   const { list } = props;
+  const renderNews = useCallback((news: NewsModel) => <ItemWidget news={news} list={list} />, [list]);
   if (list.items.length === 0) return <EmptyDataView />;
   return (
-    <div role="list" aria-label={props.label}>
-      {list.items.map((news, index) => (
-        <div role="listitem" key={news.id ?? `row-${index}`}>
-          <ItemWidget news={news} list={list} />
-        </div>
-      ))}
-    </div>
+    <VirtualRows
+      as="div"
+      aria-label={props.label}
+      items={list.items}
+      itemKey={newsKey}
+      renderItem={renderNews}
+      estimateRowHeight={HEIGHT}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { AppstoreOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useViewModel } from '@platform/screen/use_view_model';
+import { VirtualRows } from '@platform/screen/virtual_rows';
 import { HouseModel } from '@app/model/house_model';
 import { PullList } from '@app/ui/widget/pull_list';
 import { UIImage } from '@app/ui/widget/ui_image';
@@ -10,6 +11,18 @@ import { houseListQuery } from './house_queries';
 import { fillBody, HouseScaffold } from './house_scaffold';
 import { useOpenScreen, type ScreenOpener } from '@app/router/use_open_screen';
 import './house.css';
+
+// a house row, until measured
+const HOUSE_ROW_HEIGHT = 110;
+const gridStyle: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, 1fr)',
+  gap: 8,
+  padding: 8,
+};
+const cellStyle: CSSProperties = { aspectRatio: '1 / 1', minWidth: 0 };
+const rowsStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, padding: 8 };
+const houseKey = (house: HouseModel, i: number) => house.houseId ?? `i${i}`;
 
 export interface HouseListPageProps {
   readonly title: string;
@@ -33,10 +46,16 @@ const cellTitle: CSSProperties = {
 
 function HouseGrid(props: { readonly rows: readonly HouseModel[]; readonly open: ScreenOpener['open'] }) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 8, padding: 8 }}>
-      {props.rows.map((house, i) => (
+    <VirtualRows
+      as="div"
+      columns={2}
+      style={gridStyle}
+      items={props.rows}
+      itemKey={houseKey}
+      itemStyle={cellStyle}
+      estimateRowHeight={window.innerWidth / 2}
+      renderItem={(house) => (
         <button
-          key={house.houseId ?? `i${i}`}
           type="button"
           className="house-press"
           aria-label={house.title ?? ''}
@@ -45,7 +64,8 @@ function HouseGrid(props: { readonly rows: readonly HouseModel[]; readonly open:
           }}
           style={{
             position: 'relative',
-            aspectRatio: '1 / 1',
+            width: '100%',
+            height: '100%',
             padding: 0,
             border: 'none',
             background: 'none',
@@ -54,8 +74,8 @@ function HouseGrid(props: { readonly rows: readonly HouseModel[]; readonly open:
           <UIImage url={house.cover ?? ''} fit="cover" placeholder="assets/image/no_data.png" radius={5} />
           <span style={cellTitle}>{house.title ?? ''}</span>
         </button>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 
@@ -82,11 +102,14 @@ export function HouseListPage(props: HouseListPageProps) {
     <HouseScaffold title={props.title} right={toggle} list>
       <PullList model={model} style={fillBody} pullWhenEmpty={false}>
         {asList ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 8 }}>
-            {model.items.map((house, i) => (
-              <HouseItem key={house.houseId ?? `i${i}`} house={house} open={open} />
-            ))}
-          </div>
+          <VirtualRows
+            as="div"
+            style={rowsStyle}
+            items={model.items}
+            itemKey={houseKey}
+            estimateRowHeight={HOUSE_ROW_HEIGHT}
+            renderItem={(house) => <HouseItem house={house} open={open} />}
+          />
         ) : (
           <HouseGrid rows={model.items} open={open} />
         )}

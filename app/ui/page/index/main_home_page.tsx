@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { useBackGuard } from '@platform/navigator';
 import { useProviderContainer, useWatch } from '@platform/provider_scope';
 import { PageScaffold } from '@platform/screen/page_scaffold';
@@ -7,6 +7,7 @@ import { useOpenScreen } from '@app/router/use_open_screen';
 import { ClickUtils, type ScaffoldState } from '@app/core/utils/click_utils';
 import { SPUtils } from '@app/core/utils/sp_utils';
 import { useS } from '@app/generated/l10n';
+import { AppRoutes } from '@app/router/route_map';
 import { AppStatus } from '@app/utils/providers/app_status';
 import { Store } from '@app/utils/providers/store';
 import { XUpdate } from '@app/utils/version/x_update';
@@ -14,6 +15,8 @@ import { init3rd } from './init_3rd';
 import { MAIN_TABS } from './main_tabs';
 
 const BAR_HEIGHT = 56;
+// after the start's own requests and builds
+const PRELOAD_AFTER_MS = 500;
 
 const bar: CSSProperties = {
   flex: 'none',
@@ -52,6 +55,9 @@ export function MainHomePage() {
   useState(() => ScreenUtil.init({ designWidth: 1080, designHeight: 1920, minTextAdapt: false }));
   // Created once with the screen; switching only shows another one.
   const [contents] = useState(() => MAIN_TABS.map((tab) => tab.content()));
+  // The tab bar and the selected tab paint first; the others are built just after.
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  useEffect(() => startTransition(() => setOthersBuilt(true)), []);
   // No drawer on this screen; the back guard asks the scaffold all the same.
   const [scaffold] = useState<ScaffoldState>(() => ({ isDrawerOpen: false }));
 
@@ -60,6 +66,16 @@ export function MainHomePage() {
     const start = init3rd(context);
     return () => start.cancel();
   }, [context]);
+
+  // The page a gated tab opens is fetched once the screen stands, so the first such tap shows it
+  // at once.
+  useEffect(() => {
+    if (SPUtils.isLogin()) return;
+    const timer = window.setTimeout(() => {
+      AppRoutes.loginByCode.page.load().catch(() => undefined);
+    }, PRELOAD_AFTER_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
 
   useBackGuard(async () => !(await ClickUtils.exitBy2Click(scaffold)));
 
@@ -79,7 +95,7 @@ export function MainHomePage() {
       bodyStyle={{ position: 'relative' }}
       footerInSafeArea={false}
       footer={
-        <div role="tablist" style={bar}>
+        <div role="tablist" aria-label="底部标签栏" style={bar}>
           {MAIN_TABS.map((tab, index) => {
             const isSelected = index === selected;
             const label = tab.label(s);
@@ -109,7 +125,7 @@ export function MainHomePage() {
           hidden={index !== selected}
           style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
         >
-          {content}
+          {othersBuilt || index === selected ? content : null}
         </div>
       ))}
     </PageScaffold>

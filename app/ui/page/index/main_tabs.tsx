@@ -1,7 +1,7 @@
 import { AppstoreOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { PageErrorBoundary } from '@platform/navigator_page_boundary';
-import { LoadedPage, pageLoader } from '@platform/navigator_page_loader';
+import { LoadedPage, pageLoader, type PageLoader } from '@platform/navigator_page_loader';
 import { PageScaffold, ScreenAppBar } from '@platform/screen/page_scaffold';
 import { EmptyDataView } from '@mall/mall_surface';
 import { useS, type S } from '@app/generated/l10n';
@@ -36,8 +36,11 @@ function MessagePage() {
  * A tab whose code is not part of the start-up code: it is fetched when the main screen is built. A
  * tab that fails to load shows the page error block with its retry; the other tabs keep working.
  */
+const tabLoaders: PageLoader<ComponentType>[] = [];
+
 function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
   const loader = pageLoader(load);
+  tabLoaders.push(loader);
   return () => (
     <PageErrorBoundary>
       <LoadedPage loader={loader} render={(Tab) => <Tab />} />
@@ -51,6 +54,11 @@ const homeTab = lazyTab(() =>
 const cartTab = lazyTab(() => import('./tabs/cart_tab').then((m) => m.CartTab));
 const categoryTab = lazyTab(() => import('./tabs/category_tab').then((m) => m.CategoryTab));
 const profileTab = lazyTab(() => import('@app/ui/page/mine/mine_index').then((m) => m.MineIndex));
+
+/** Fetches the code of every tab, so the main screen builds them all at once. */
+export async function preloadMainTabs(): Promise<void> {
+  await Promise.all(tabLoaders.map((loader) => loader.load()));
+}
 
 /** The five tabs of the main screen, in bar order. */
 export const MAIN_TABS: readonly MainTab[] = [

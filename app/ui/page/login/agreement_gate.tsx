@@ -27,6 +27,7 @@ export function AgreementGate(props: AgreementGateProps) {
   return (
     <Dialog
       visible={shown}
+      aria-label="温馨提示"
       title="温馨提示"
       content={<UIAgreement value={false} showCheck={false} onChanged={() => {}} />}
       closeOnMaskClick={false}

@@ -18,6 +18,7 @@ export function AccountCancel() {
   const ask = useConfirmedAction(
     {
       title: '注销账户',
+      'aria-label': '注销账户',
       content: '确定申请注销账户吗？审核通过后账户及相关数据将被清除，且无法恢复。',
       cancelText: '取消',
       confirmText: '确定注销',

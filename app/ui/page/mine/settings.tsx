@@ -86,6 +86,7 @@ export function Settings() {
   const askLogOut = useConfirmedAction(
     {
       title: '温馨提示',
+      'aria-label': '温馨提示',
       content: '您确定要退出吗？',
       cancelText: '取消',
       confirmText: '确定',

@@ -263,6 +263,7 @@ export function AddressDetailPage(props: AddressDetailPageProps) {
       />
       <Dialog
         visible={confirmingDelete}
+        aria-label="提示"
         style={mallLightScope}
         closeOnMaskClick
         onClose={() => setConfirmingDelete(false)}

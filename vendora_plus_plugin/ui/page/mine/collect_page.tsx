@@ -9,7 +9,7 @@ import { CollectViewModel } from '../../../view_model/collect_view_model';
 import { UserViewModel } from '../../../view_model/user_view_model';
 import { ConfirmDialog } from '../../widgets/confirm_dialog';
 import { MineGoodsCard } from './mine_goods_card';
-import { MineListCell, MineListFrame } from './mine_list_frame';
+import { MineListFrame } from './mine_list_frame';
 
 /** The collected goods; a tap opens one, a long press offers to remove it from the collection. */
 export function CollectPage() {
@@ -49,20 +49,19 @@ export function CollectPage() {
           }}
         />
       }
-    >
-      {model.collectionList.map((item, index) => (
-        <MineListCell key={`${item.id ?? 'x'}-${index}`}>
-          <MineGoodsCard
-            picUrl={item.picUrl}
-            name={item.name}
-            retailPrice={item.retailPrice}
-            onTap={() => {
-              if (typeof item.valueId === 'number') NavigatorUtil.goGoodsDetails(item.valueId);
-            }}
-            onLongPress={() => setRemoving(item)}
-          />
-        </MineListCell>
-      ))}
-    </MineListFrame>
+      items={model.collectionList}
+      itemKey={(item, index) => `${item.id ?? 'x'}-${index}`}
+      renderItem={(item) => (
+        <MineGoodsCard
+          picUrl={item.picUrl}
+          name={item.name}
+          retailPrice={item.retailPrice}
+          onTap={() => {
+            if (typeof item.valueId === 'number') NavigatorUtil.goGoodsDetails(item.valueId);
+          }}
+          onLongPress={() => setRemoving(item)}
+        />
+      )}
+    />
   );
 }

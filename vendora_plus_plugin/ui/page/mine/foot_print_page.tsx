@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../../router/navigator_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { FootPrintViewModel } from '../../../view_model/foot_print_view_model';
 import { MineGoodsCard } from './mine_goods_card';
-import { MineListCell, MineListFrame } from './mine_list_frame';
+import { MineListFrame } from './mine_list_frame';
 
 /** The round mark of a footprint card; a check box of its own, named after the goods. */
 function CheckMark(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
@@ -110,28 +110,27 @@ export function FootPrintPage() {
           </div>
         ) : null
       }
-    >
-      {model.footPrintList.map((item, index) => (
-        <MineListCell key={`${item.id ?? 'x'}-${index}`}>
-          <MineGoodsCard
-            picUrl={item.picUrl}
-            name={item.name}
-            retailPrice={item.retailPrice}
-            onTap={() => {
-              if (typeof item.goodsId === 'number') NavigatorUtil.goGoodsDetails(item.goodsId);
-            }}
-            corner={
-              model.isShowCheckBox ? (
-                <CheckMark
-                  label={`选择 ${item.name ?? ''}`}
-                  checked={item.isCheck === true}
-                  onChange={(checked) => model.setCheck(index, checked)}
-                />
-              ) : undefined
-            }
-          />
-        </MineListCell>
-      ))}
-    </MineListFrame>
+      items={model.footPrintList}
+      itemKey={(item, index) => `${item.id ?? 'x'}-${index}`}
+      renderItem={(item, index) => (
+        <MineGoodsCard
+          picUrl={item.picUrl}
+          name={item.name}
+          retailPrice={item.retailPrice}
+          onTap={() => {
+            if (typeof item.goodsId === 'number') NavigatorUtil.goGoodsDetails(item.goodsId);
+          }}
+          corner={
+            model.isShowCheckBox ? (
+              <CheckMark
+                label={`选择 ${item.name ?? ''}`}
+                checked={item.isCheck === true}
+                onChange={(checked) => model.setCheck(index, checked)}
+              />
+            ) : undefined
+          }
+        />
+      )}
+    />
   );
 }

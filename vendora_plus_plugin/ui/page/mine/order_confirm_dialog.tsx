@@ -21,6 +21,7 @@ export function OrderConfirmDialog(props: OrderConfirmDialogProps) {
   return (
     <Dialog
       visible={asking !== null}
+      aria-label="提示"
       style={mallLightScope}
       closeOnMaskClick={false}
       title={<span style={VDTextStyle.color_333333_size_48}>提示</span>}

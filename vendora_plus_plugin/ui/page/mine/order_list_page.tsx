@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenAction } from '@platform/screen/screen_action';
 import { du, duH } from '@platform/screen_util';
 import { useViewModel } from '@platform/screen/use_view_model';
+import { VirtualRows } from '@platform/screen/virtual_rows';
 import { VDTextStyle } from '../../../constant/text_style';
 import { OrderRefreshEvent, orderEventBus } from '../../../event/order_event_bus';
 import type { OrderEntity } from '../../../model/order_entity';
@@ -15,6 +16,9 @@ import { OrderConfirmDialog, orderButtonStyle } from './order_confirm_dialog';
 import type { OrderDialogType } from './order_confirm_dialog';
 import { MinePagedList } from './mine_paged_list';
 import { OrderGoodsRow } from './order_goods_row';
+
+// an order card with one goods line, until measured
+const ORDER_ROW_HEIGHT = 260;
 
 export interface OrderListPageProps {
   /** Status tab, 0 to 4. */
@@ -117,23 +121,20 @@ export function OrderListPage(props: OrderListPageProps) {
   return (
     <>
       <MinePagedList model={model} load={load} style={{ background: '#F5F5F5' }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: duH(20),
-            paddingTop: duH(20),
-          }}
-        >
-          {model.orders.map((order, index) => (
+        <VirtualRows
+          as="div"
+          style={{ display: 'flex', flexDirection: 'column', gap: duH(20), paddingTop: duH(20) }}
+          items={model.orders}
+          itemKey={(order, index) => order.id ?? index}
+          estimateRowHeight={ORDER_ROW_HEIGHT}
+          renderItem={(order) => (
             <OrderCard
-              key={order.id ?? index}
               order={order}
               onOpen={(orderId) => void openDetail.run(() => NavigatorUtil.goOrderDetailPage(orderId))}
               onAsk={(type, orderId) => setAsking({ type, orderId })}
             />
-          ))}
-        </div>
+          )}
+        />
       </MinePagedList>
       <OrderConfirmDialog
         asking={asking}

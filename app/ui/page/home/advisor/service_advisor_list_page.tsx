@@ -2,11 +2,15 @@ import { Dropdown, SearchBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useOverlay } from '@platform/screen/overlay';
 import { useViewModel } from '@platform/screen/use_view_model';
+import { VirtualRows } from '@platform/screen/virtual_rows';
 import { PullList } from '@app/ui/widget/pull_list';
 import { PageScaffold } from '@app/ui/widget/page_scaffold';
 import { AdvisorCard } from './advisor_card';
 import { advisorTypes, getTypeString, ServiceAdvisorListViewModel, typeChoices } from './advisor_view_models';
 import './advisor.css';
+
+// an adviser card, until measured
+const ADVISOR_ROW_HEIGHT = 120;
 
 export interface ServiceAdvisorListPageProps {
   readonly title: string;
@@ -64,15 +68,16 @@ export function ServiceAdvisorListPage(props: ServiceAdvisorListPageProps) {
   return (
     <PageScaffold title={props.title} top={toolbar} background="var(--adm-color-fill-content, #f5f5f5)">
       <PullList model={model}>
-        <div className="advisor-list">
-          {model.items.map((advisor, i) => (
-            <AdvisorCard
-              key={advisor.id ?? i}
-              advisor={advisor}
-              typeNames={getTypeString(advisor.type, types.rows)}
-            />
-          ))}
-        </div>
+        <VirtualRows
+          as="div"
+          className="advisor-list"
+          items={model.items}
+          itemKey={(advisor, i) => advisor.id ?? i}
+          estimateRowHeight={ADVISOR_ROW_HEIGHT}
+          renderItem={(advisor) => (
+            <AdvisorCard advisor={advisor} typeNames={getTypeString(advisor.type, types.rows)} />
+          )}
+        />
       </PullList>
     </PageScaffold>
   );

@@ -95,10 +95,10 @@ async function openForm() {
 describe('DataAssistPage', () => {
   it('an untouched form fails three times with "不能为空" and sends nothing', async () => {
     await openForm();
-    expect(screen.getByRole('button', { name: '期望完成时间' })).toHaveTextContent(
-      dayjs().add(7, 'day').format('YYYY-MM-DD'),
-    );
-    expect(screen.getByRole('button', { name: '预算' })).toHaveTextContent('500-1000');
+    // each picker row is named by its label and the value it shows
+    const date = dayjs().add(7, 'day').format('YYYY-MM-DD');
+    expect(screen.getByRole('button', { name: `期望完成时间 ${date}` })).toHaveTextContent(date);
+    expect(screen.getByRole('button', { name: '预算 500-1000' })).toHaveTextContent('500-1000');
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
     expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
       '不能为空',

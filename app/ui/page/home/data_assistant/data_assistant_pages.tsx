@@ -210,12 +210,13 @@ export function DataAssistForm(props: {
         {text('name')}
         {text('phone', { type: 'tel', maxLength: PHONE_MAX_LENGTH })}
         <Form.Item label={LABELS.ecDate} onClick={() => setPicking('date')} arrowIcon>
-          <span role="button" aria-label={LABELS.ecDate}>
+          {/* the name holds the value shown, as the eye reads the row */}
+          <span role="button" aria-label={`${LABELS.ecDate} ${dateText(values.ecDate)}`}>
             {dateText(values.ecDate)}
           </span>
         </Form.Item>
         <Form.Item label={LABELS.budget} onClick={() => setPicking('budget')} arrowIcon>
-          <span role="button" aria-label={LABELS.budget}>
+          <span role="button" aria-label={`${LABELS.budget} ${values.budget ?? ''}`.trim()}>
             {values.budget}
           </span>
           <FieldError text={errors.budget} />
