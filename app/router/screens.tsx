@@ -69,12 +69,7 @@ export const Screens = {
     import('@app/ui/page/login/login_by_code_page').then((m) => () => <m.LoginByCodePage />),
   ),
   // the splash and the log-ins build it and replace every screen with it
-  home: route(
-    '/home',
-    none,
-    mainHomeLoader,
-    { built: true },
-  ),
+  home: route('/home', none, mainHomeLoader, { built: true }),
   web: route('/web', { url: text('query'), title: text('query', '') }, () =>
     import('@app/ui/widget/web_view_page').then((m) => (p) => <m.WebViewPage {...p} />),
   ),

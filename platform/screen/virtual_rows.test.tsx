@@ -26,7 +26,17 @@ beforeEach(() => {
     const height = laidOut && this.tagName === 'LI' ? ROW : 0;
     // what lies in the scrolling box moves up as it scrolls
     const top = this.dataset.testid === 'scroller' ? 0 : -scrollTop;
-    return { x: 0, y: top, top, left: 0, right: 0, bottom: top + height, width: 0, height, toJSON: () => ({}) };
+    return {
+      x: 0,
+      y: top,
+      top,
+      left: 0,
+      right: 0,
+      bottom: top + height,
+      width: 0,
+      height,
+      toJSON: () => ({}),
+    };
   });
 });
 
