@@ -34,6 +34,13 @@ const SCREENS_OPEN_THROUGH_TABLES = [
   },
 ];
 
+// A screen reaches its services through its view model, which tests can hand a stand-in.
+const SERVICES_IN_VIEW_MODELS = {
+  selector: 'NewExpression[callee.name=/^Service[A-Z][a-z]*$|^[A-Z][A-Za-z]*Service$/]',
+  message: 'Screens hold their services through a view model (a *_view_model file).',
+};
+const VIEW_MODEL_FILES = ['**/*_view_model.ts', '**/*_view_models.ts'];
+
 const TEST_HELPERS = {
   group: ['**/testing/*'],
   message: 'Test helpers are for tests.',
@@ -111,6 +118,33 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [MALL_INTERNALS, TEST_HELPERS, TEST_LIBRARIES] }],
       'no-restricted-syntax': ['error', NO_RAW_HTML, LAZY_MALL_INTERNALS, ...SCREENS_OPEN_THROUGH_TABLES],
+    },
+  },
+  {
+    files: ['vendora_plus_plugin/ui/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, ...VIEW_MODEL_FILES],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        NO_RAW_HTML,
+        LAZY_APP,
+        ...SCREENS_OPEN_THROUGH_TABLES,
+        SERVICES_IN_VIEW_MODELS,
+      ],
+    },
+  },
+  {
+    files: ['app/ui/**/*.{ts,tsx}'],
+    // the main screen's start signs in to the mall once, outside any screen's life
+    ignores: [...TEST_FILES, ...VIEW_MODEL_FILES, 'app/ui/page/index/init_3rd.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        NO_RAW_HTML,
+        LAZY_MALL_INTERNALS,
+        ...SCREENS_OPEN_THROUGH_TABLES,
+        SERVICES_IN_VIEW_MODELS,
+      ],
     },
   },
   // The router folders open screens for everyone else; the shell opens its first route, "/".
