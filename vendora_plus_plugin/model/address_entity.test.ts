@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import addressText from './fixtures/address_page.json?raw';
-import checkoutText from './fixtures/checkout_data.json?raw';
-import orderDetailText from './fixtures/order_detail.json?raw';
-import orderPageText from './fixtures/order_page.json?raw';
+import addressText from '../testing/fixtures/address_page.json?raw';
+import checkoutText from '../testing/fixtures/checkout_data.json?raw';
+import orderDetailText from '../testing/fixtures/order_detail.json?raw';
+import orderPageText from '../testing/fixtures/order_page.json?raw';
 import { spoiled } from '@mall/testing/fixture_text';
 import { AddressEntity } from './address_entity';
 import { FillInOrderCheckedaddress, FillInOrderEntity } from './fill_in_order_entity';

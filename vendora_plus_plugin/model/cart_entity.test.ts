@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import cartText from './fixtures/cart_data.json?raw';
+import cartText from '../testing/fixtures/cart_data.json?raw';
 import { CartEntity } from './cart_entity';
 import { JsonFieldError } from './json_fields';
 import type { JsonRecord } from './json_fields';

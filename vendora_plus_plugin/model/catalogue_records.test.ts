@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import goodsDetailText from './fixtures/goods_detail.json?raw';
+import goodsDetailText from '../testing/fixtures/goods_detail.json?raw';
 import { spoiled } from '../testing/fixture_text';
 import { CategoryEntity, CategoryList } from './category_entity';
 import { GoodsDetailEntity } from './goods_detail_entity';

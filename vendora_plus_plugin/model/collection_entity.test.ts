@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import collectText from './fixtures/collect_page.json?raw';
+import collectText from '../testing/fixtures/collect_page.json?raw';
 import { CollectionEntity } from './collection_entity';
 import { JsonFieldError } from './json_fields';
 import type { JsonRecord } from './json_fields';

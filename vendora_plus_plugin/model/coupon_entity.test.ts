@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import couponText from './fixtures/coupon_page.json?raw';
+import couponText from '../testing/fixtures/coupon_page.json?raw';
 import { CouponEntity } from './coupon_entity';
 import { JsonFieldError } from './json_fields';
 import type { JsonRecord } from './json_fields';

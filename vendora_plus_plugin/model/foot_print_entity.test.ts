@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import footPrintText from './fixtures/foot_print_page.json?raw';
+import footPrintText from '../testing/fixtures/foot_print_page.json?raw';
 import { FootPrintEntity } from './foot_print_entity';
 import { JsonFieldError } from './json_fields';
 import type { JsonRecord } from './json_fields';

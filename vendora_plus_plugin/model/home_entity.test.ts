@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import homeText from './fixtures/home_data.json?raw';
+import homeText from '../testing/fixtures/home_data.json?raw';
 import { HomeEntity } from './home_entity';
 import { JsonFieldError } from './json_fields';
 import type { JsonRecord } from './json_fields';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import loginText from './fixtures/login_data.json?raw';
+import loginText from '../testing/fixtures/login_data.json?raw';
 import { JsonFieldError } from './json_fields';
 import type { JsonRecord } from './json_fields';
 import { parseMallJson, stringifyMallJson } from './mall_json';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../constant/application';
-import addressText from '../model/fixtures/address_page.json?raw';
+import addressText from '../testing/fixtures/address_page.json?raw';
 import { spoiled } from '@mall/testing/fixture_text';
 import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';

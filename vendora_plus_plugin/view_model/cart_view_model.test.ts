@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../constant/application';
 import { CartRefreshEvent, cartEventBus } from '../event/cart_event_bus';
-import cartText from '../model/fixtures/cart_data.json?raw';
+import cartText from '../testing/fixtures/cart_data.json?raw';
 import { spoiled } from '@mall/testing/fixture_text';
 import { CartService } from '../service/cart_service';
 import { envelope } from '@mall/testing/fake_mall_adapter';

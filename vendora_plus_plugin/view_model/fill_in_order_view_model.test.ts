@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../constant/application';
-import checkoutText from '../model/fixtures/checkout_data.json?raw';
-import addressText from '../model/fixtures/address_page.json?raw';
+import checkoutText from '../testing/fixtures/checkout_data.json?raw';
+import addressText from '../testing/fixtures/address_page.json?raw';
 import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall } from '@mall/testing/fake_mall_adapter';
 import { serveMall, settle } from '@mall/testing/fake_mall_routes';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@platform/preferences';
 import { Application } from '../constant/application';
-import loginText from '../model/fixtures/login_data.json?raw';
+import loginText from '../testing/fixtures/login_data.json?raw';
 import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
 import { sentBody, serveMall } from '@mall/testing/fake_mall_routes';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@platform/preferences';
 import { Application } from '../constant/application';
-import homeText from '../model/fixtures/home_data.json?raw';
+import homeText from '../testing/fixtures/home_data.json?raw';
 import { spoiled } from '@mall/testing/fixture_text';
 import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';

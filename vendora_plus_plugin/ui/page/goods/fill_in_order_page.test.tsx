@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import addressText from '../../../model/fixtures/address_page.json?raw';
-import checkoutText from '../../../model/fixtures/checkout_data.json?raw';
+import addressText from '../../../testing/fixtures/address_page.json?raw';
+import checkoutText from '../../../testing/fixtures/checkout_data.json?raw';
 import { spoiled } from '@mall/testing/fixture_text';
 import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import cartText from '../../../model/fixtures/cart_data.json?raw';
+import cartText from '../../../testing/fixtures/cart_data.json?raw';
 import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
 import { mallPath, sentBody, serveMall, settle } from '@mall/testing/fake_mall_routes';

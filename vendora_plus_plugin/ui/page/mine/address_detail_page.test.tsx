@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import addressText from '../../../model/fixtures/address_page.json?raw';
+import addressText from '../../../testing/fixtures/address_page.json?raw';
 import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
 import { heldReply, mallPath, sentBody, serveMall, settle } from '@mall/testing/fake_mall_routes';

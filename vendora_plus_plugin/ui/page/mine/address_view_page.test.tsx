@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import addressText from '../../../model/fixtures/address_page.json?raw';
+import addressText from '../../../testing/fixtures/address_page.json?raw';
 import { spoiled } from '@mall/testing/fixture_text';
 import type { FakeMall } from '@mall/testing/fake_mall_adapter';
 import { mallPath, serveMall, settle } from '@mall/testing/fake_mall_routes';

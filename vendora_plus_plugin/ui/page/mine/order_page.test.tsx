@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import orderDetailText from '../../../model/fixtures/order_detail.json?raw';
+import orderDetailText from '../../../testing/fixtures/order_detail.json?raw';
 import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall, FakeReply, SentRequest } from '@mall/testing/fake_mall_adapter';
 import { mallPath, pagedReply, sentBody, serveMall, settle } from '@mall/testing/fake_mall_routes';
