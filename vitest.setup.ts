@@ -6,6 +6,14 @@ import { afterAll, afterEach } from 'vitest';
 // once) that can take longer than the default second, so waits give up later. Nothing passes sooner.
 configure({ asyncUtilTimeout: 3000 });
 
+// jsdom has no pointer capture; the UI kit's masks, sheets, pickers and pull gestures ask for it.
+if (typeof Element !== 'undefined') {
+  const prototype = Element.prototype;
+  prototype.setPointerCapture ??= () => undefined;
+  prototype.releasePointerCapture ??= () => undefined;
+  prototype.hasPointerCapture ??= () => false;
+}
+
 afterEach(() => {
   cleanup();
   if (typeof localStorage !== 'undefined') localStorage.clear();

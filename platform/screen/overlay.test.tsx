@@ -38,11 +38,6 @@ function setUp() {
   return navigator;
 }
 
-// jsdom has no pointer capture; the UI kit's masks call it on every press
-for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) {
-  if (typeof Element.prototype[name] !== 'function') Element.prototype[name] = () => undefined;
-}
-
 // sheets and dialogs slide in with pointer events off until they have arrived
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 

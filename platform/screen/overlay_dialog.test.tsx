@@ -5,11 +5,6 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorHost, StackNavigator } from '../navigator';
 import { confirmDialog, useOverlayOwner } from './overlay';
 
-// jsdom has no pointer capture; the UI kit's masks call it on every press
-for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) {
-  if (typeof Element.prototype[name] !== 'function') Element.prototype[name] = () => undefined;
-}
-
 function DialogPage() {
   const owner = useOverlayOwner();
   const [answer, setAnswer] = useState('');

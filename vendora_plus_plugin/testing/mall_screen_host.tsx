@@ -20,11 +20,6 @@ export interface MallScreenHost {
   readonly top: () => RouteEntry | undefined;
 }
 
-// jsdom has no pointer capture; the sheets' drag handling asks for it on every press
-for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) {
-  if (typeof Element.prototype[name] !== 'function') Element.prototype[name] = () => undefined;
-}
-
 const HOST_PAGES = ['/login_by_code', '/home/ShareIndex'];
 
 /** Shows `screen` as the first page; mall routes open through the real route table. */

@@ -1,12 +1,10 @@
-import { Dialog } from 'antd-mobile';
 import type { PushMessage } from '@platform/adapters/push_service';
+import { alertDialog } from '@platform/screen/overlay';
 
-/** A notification that arrived while the app is open, over the current screen; nothing is opened. */
+/**
+ * A notification that arrived while the app is open, over the current screen; nothing is opened. It
+ * belongs to that screen: back closes it first, and it goes when the screen is covered or leaves.
+ */
 export function showNotificationDialog(message: PushMessage): void {
-  Dialog.alert({
-    title: message.title ?? '',
-    'aria-label': message.title ?? '',
-    content: message.body ?? '',
-    confirmText: '知道了',
-  });
+  void alertDialog({ title: message.title ?? '', content: message.body ?? '', confirmText: '知道了' });
 }

@@ -20,12 +20,6 @@ import { TabMinePage } from '@mall/ui/page/mine/tab_mine_page';
 import { ToastUtil } from '@mall/utils/toast_util';
 import { PreferenceKeys } from '@mall/utils/shared_preferences_util';
 
-// jsdom has no pointer capture; the region picker's wheels ask for it on a tap
-const capture = Element.prototype as unknown as Record<string, unknown>;
-for (const name of ['setPointerCapture', 'releasePointerCapture', 'hasPointerCapture']) {
-  capture[name] ??= () => false;
-}
-
 interface World {
   readonly toast: ReturnType<typeof vi.spyOn>;
   /** Serves `routes` for the rest of the case. */

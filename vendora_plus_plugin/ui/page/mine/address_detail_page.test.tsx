@@ -14,12 +14,6 @@ const detailOf = (index: number): FakeReply => ({
   body: `{"errno":0,"errmsg":"成功","data":${JSON.stringify(JSON.parse(addressText).list[index])}}`,
 });
 
-// jsdom has no pointer capture; the picker's wheels ask for it on a tap
-const capture = Element.prototype as unknown as Record<string, unknown>;
-for (const name of ['setPointerCapture', 'releasePointerCapture', 'hasPointerCapture']) {
-  capture[name] ??= () => false;
-}
-
 let fake: FakeMall | undefined;
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

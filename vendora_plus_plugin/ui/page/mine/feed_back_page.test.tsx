@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../constant/application';
 import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall } from '@mall/testing/fake_mall_adapter';
@@ -8,12 +8,6 @@ import { heldReply, sentBody, serveMall } from '@mall/testing/fake_mall_routes';
 import { ToastUtil } from '../../../utils/toast_util';
 import { renderMall } from '../../../testing/mall_test_host';
 import { shownMask } from '../../../testing/shown_mask';
-
-beforeAll(() => {
-  // the kit's sheet captures the pointer on a press; jsdom has no pointer capture
-  Element.prototype.setPointerCapture ??= () => undefined;
-  Element.prototype.releasePointerCapture ??= () => undefined;
-});
 
 let fake: FakeMall | undefined;
 let toast: ReturnType<typeof vi.spyOn>;

@@ -40,9 +40,6 @@ const render = () =>
   );
 
 beforeAll(() => {
-  // jsdom has no pointer capture; the pull gesture asks for it
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
   return Promise.all([AppRoutes.serviceAdvisor.page.load(), AppRoutes.serviceAdvisorList.page.load()]);
 });
 beforeEach(async () => {
