@@ -18,6 +18,7 @@
  *   imperative ones use `confirmDialog`, `alertDialog`, `showDialog`, `showActionSheet`,
  *   `showImageGallery` (pass `useOverlayOwner()` when called after an await); a busy box is
  *   `<BusyOverlay visible={save.busy}>`. Back then closes them first; a page pushed above closes them.
+ * - Long lists: `VirtualRows` draws only the rows near the viewport of whatever box scrolls it.
  */
 export { PageState, StateModel } from './state_model';
 export { CallOrder, type CallTicket } from './call_order';
@@ -50,3 +51,4 @@ export {
   type OverlayOwner,
 } from './overlay';
 export { BusyOverlay } from './busy_overlay';
+export { VirtualRows, type VirtualRowsProps } from './virtual_rows';
