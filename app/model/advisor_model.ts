@@ -1,12 +1,8 @@
-import { platformField as field, platformRecord } from './platform_fields';
+import { platformAuditFields, platformField as field, platformRecord } from './platform_fields';
 
 /** An enterprise service adviser; the screens read its keys as text, so numbers are taken too. */
 export const AdvisorModel = platformRecord('AdvisorModel', {
-  createBy: field.textForm,
-  createTime: field.textForm,
-  updateBy: field.textForm,
-  updateTime: field.textForm,
-  remark: field.textForm,
+  ...platformAuditFields,
   id: field.intForm,
   name: field.textForm,
   avatar: field.textForm,

@@ -97,6 +97,15 @@ export const platformField = {
   },
 };
 
+/** Who made and last changed a row of the platform's admin tables, read as text. */
+export const platformAuditFields = {
+  createBy: platformField.textForm,
+  createTime: platformField.textForm,
+  updateBy: platformField.textForm,
+  updateTime: platformField.textForm,
+  remark: platformField.textForm,
+};
+
 /** A platform record class from its field table; JSON that is not an object is a TypeError. */
 export function platformRecord<F extends FieldTable>(
   name: string,

@@ -1,13 +1,9 @@
-import { platformField as field, platformRecord } from './platform_fields';
+import { platformAuditFields, platformField as field, platformRecord } from './platform_fields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
 const SubsidyPolicyFields = platformRecord('SubsidyPolicyModel', {
-  createBy: field.textForm,
-  createTime: field.textForm,
-  updateBy: field.textForm,
-  updateTime: field.textForm,
-  remark: field.textForm,
+  ...platformAuditFields,
   id: field.intForm,
   title: field.textForm,
   subtitle: field.textForm,
