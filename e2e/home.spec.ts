@@ -24,13 +24,13 @@ async function screenshot(page: Page, name: string) {
   await save(page, name);
 }
 
-const hotNews = (page: Page) => page.getByRole('list', { name: '热门资讯' }).getByRole('listitem');
+const hotNews = (page: Page) => page.getByRole('list', { name: '热门资讯' });
 const menu = (page: Page) => page.getByRole('navigation', { name: '菜单' });
 
 async function sectionsShown(page: Page) {
   await expect(page.getByText(/^1\/\d+$/)).toBeVisible();
   await expect(menu(page).getByRole('button', { name: '政策补贴' })).toBeVisible();
-  await expect(hotNews(page)).toHaveCount(10);
+  await expect.poll(() => rowsHeld(hotNews(page))).toBe(10);
   await expect(page.getByRole('heading', { name: '热门' })).toBeAttached();
   await expect(page.getByRole('heading', { name: '新品' })).toBeAttached();
 }

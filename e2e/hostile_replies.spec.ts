@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openMainScreen } from './support/session';
+import { rowsHeld } from './support/lists';
 import { expect, test } from './support/test';
 
 /** The office home, opened from the home tab's menu entry. */
@@ -34,5 +35,5 @@ test('a house list reply without rows is a failure: no success toast, the error 
   await expect(page.getByText(/成功/)).toHaveCount(0);
 
   await retry.click();
-  await expect(topLayer(page).locator('.house-page-body button.house-press')).toHaveCount(20);
+  await expect.poll(() => rowsHeld(topLayer(page).getByRole('list').first())).toBe(20);
 });
