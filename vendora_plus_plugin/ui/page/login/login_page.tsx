@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../../router/navigator_util';
 import { CartViewModel } from '../../../view_model/cart_view_model';
 import { LoginViewModel } from '../../../view_model/login_view_model';
 import { UserViewModel } from '../../../view_model/user_view_model';
-import { useOpenAction } from '../../widgets/use_open_action';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 import { VDIcon } from '../../widgets/vd_icon';
 import { AccountField } from './account_field';
 import { BusyOverlay } from './busy_overlay';
@@ -27,7 +27,7 @@ export function LoginPage() {
   const [password, setPassword] = useState(MALL_DEMO_PASSWORD);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const open = useOpenAction();
+  const open = useScreenOpen();
 
   // a second press while the request runs sends nothing; a reply after leaving does nothing
   const login = useScreenAction(async (screen) => {
@@ -77,7 +77,7 @@ export function LoginPage() {
             padding: 0,
             cursor: 'pointer',
           }}
-          onClick={() => void open.run(() => NavigatorUtil.goRegister())}
+          onClick={() => open(() => NavigatorUtil.goRegister())}
         >
           立即注册
         </button>

@@ -4,7 +4,7 @@ import { VDTextStyle } from '../../../constant/text_style';
 import { mallAsset } from '../../../images/mall_asset';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { DividerLineView } from '../../widgets/divider_line_view';
-import { useOpenAction } from '../../widgets/use_open_action';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 
 export interface MineOrdersCardProps {
   /** Side of the shortcut icons in design units across. */
@@ -38,7 +38,7 @@ const bare: CSSProperties = { border: 0, background: 'transparent', font: 'inher
 /** "我的订单" with the link to all orders and the four status shortcuts. */
 export function MineOrdersCard(props: MineOrdersCardProps) {
   const icon = du(props.iconSize);
-  const open = useOpenAction();
+  const open = useScreenOpen();
   return (
     <div style={{ background: 'var(--adm-color-background, #FFFFFF)' }}>
       <div
@@ -54,7 +54,7 @@ export function MineOrdersCard(props: MineOrdersCardProps) {
         <button
           type="button"
           style={{ ...bare, display: 'flex', alignItems: 'center', padding: 0 }}
-          onClick={() => void open.run(() => NavigatorUtil.goOrderPage(0))}
+          onClick={() => open(() => NavigatorUtil.goOrderPage(0))}
         >
           <span style={weak36}>查看全部订单</span>
           <img src={mallAsset('images/arrow_right.png')} alt="" style={{ width: du(40), height: du(40) }} />
@@ -74,7 +74,7 @@ export function MineOrdersCard(props: MineOrdersCardProps) {
               alignItems: 'center',
               gap: duH(15),
             }}
-            onClick={() => void open.run(() => NavigatorUtil.goOrderPage(index))}
+            onClick={() => open(() => NavigatorUtil.goOrderPage(index))}
           >
             <img src={mallAsset(image)} alt="" style={{ width: icon, height: icon }} />
             <span style={text36}>{label}</span>

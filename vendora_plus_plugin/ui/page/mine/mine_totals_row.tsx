@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { duH, duSp } from '@platform/screen_util';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import type { UserViewModel } from '../../../view_model/user_view_model';
-import { useOpenAction } from '../../widgets/use_open_action';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 
 export interface MineTotalsRowProps {
   readonly user: UserViewModel;
@@ -28,7 +28,7 @@ const column: CSSProperties = {
 /** Coupons, collections and footprints of the mall user; each column opens its list. */
 export function MineTotalsRow(props: MineTotalsRowProps) {
   const { user, textStyle } = props;
-  const open = useOpenAction();
+  const open = useScreenOpen();
   const columns: [number, string, () => Promise<unknown>][] = [
     [user.couponNumber, '优惠券', () => NavigatorUtil.goCoupon()],
     [user.collectionNumber, '收藏', () => NavigatorUtil.goCollect()],
@@ -37,7 +37,7 @@ export function MineTotalsRow(props: MineTotalsRowProps) {
   return (
     <div style={{ display: 'flex', width: '100%' }}>
       {columns.map(([value, label, screen]) => (
-        <button key={label} type="button" style={column} onClick={() => void open.run(screen)}>
+        <button key={label} type="button" style={column} onClick={() => open(screen)}>
           <span style={{ ...textStyle, fontSize: duSp(48), fontWeight: 600 }}>{String(value)}</span>
           <span style={textStyle}>{label}</span>
         </button>

@@ -11,7 +11,7 @@ import { formatDouble, formatInt } from '../../../model/number_text';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { OrderViewModel } from '../../../view_model/order_view_model';
-import { useOpenAction } from '../../widgets/use_open_action';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 import { OrderConfirmDialog, orderButtonStyle } from './order_confirm_dialog';
 import type { OrderDialogType } from './order_confirm_dialog';
 import { MinePagedList } from './mine_paged_list';
@@ -111,7 +111,7 @@ export function OrderListPage(props: OrderListPageProps) {
     return () => subscription.cancel();
   }, [load]);
 
-  const openDetail = useOpenAction();
+  const openDetail = useScreenOpen();
   // one cancel or delete per confirmation; the lists reload through the refresh event
   const act = useScreenAction(async (screen, type: OrderDialogType, orderId: number) => {
     const done = await screen.wait(type === 1 ? model.cancelOrder(orderId) : model.deleteOrder(orderId));
@@ -130,7 +130,7 @@ export function OrderListPage(props: OrderListPageProps) {
           renderItem={(order) => (
             <OrderCard
               order={order}
-              onOpen={(orderId) => void openDetail.run(() => NavigatorUtil.goOrderDetailPage(orderId))}
+              onOpen={(orderId) => openDetail(() => NavigatorUtil.goOrderDetailPage(orderId))}
               onAsk={(type, orderId) => setAsking({ type, orderId })}
             />
           )}

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../../router/navigator_util';
 import { UserViewModel } from '../../../view_model/user_view_model';
 import { DividerLineView } from '../../widgets/divider_line_view';
 import { IconTextArrowView } from '../../widgets/icon_text_arrow_view';
-import { useOpenAction } from '../../widgets/use_open_action';
+import { useScreenOpen } from '../../widgets/use_screen_open';
 import { MineOrdersCard } from './mine_orders_card';
 import { MineTotalsRow } from './mine_totals_row';
 
@@ -20,12 +20,12 @@ const ROWS: readonly [string, string, () => Promise<unknown>][] = [
 
 /** The menu rows of the mine views, a divider between neighbours; "关于我们" only where asked. */
 export function MineMenuRows(props: { readonly aboutUs: boolean }) {
-  const open = useOpenAction();
+  const open = useScreenOpen();
   const rows = props.aboutUs ? ROWS : ROWS.filter(([, title]) => title !== '关于我们');
   return rows.map(([image, title, screen], index) => (
     <Fragment key={title}>
       {index > 0 && <DividerLineView />}
-      <IconTextArrowView image={image} title={title} onTap={() => void open.run(screen)} />
+      <IconTextArrowView image={image} title={title} onTap={() => open(screen)} />
     </Fragment>
   ));
 }
