@@ -1,4 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { setLogJsonText } from '../utils/log_util';
 
 /**
  * A decoded mall reply. Every number stays a `LosslessNumber` holding the text it was written with, so
@@ -8,6 +9,9 @@ export type MallJson = null | boolean | string | LosslessNumber | MallJson[] | M
 export interface MallJsonMap {
   [key: string]: MallJson;
 }
+
+// decoded numbers print in the log as they were written
+setLogJsonText((value) => stringify(value, null, 2));
 
 /** Parses mall JSON text; throws SyntaxError when it is not JSON. A repeated key keeps its last value. */
 export function parseMallJson(text: string): MallJson {

@@ -52,3 +52,14 @@ describe('logger', () => {
     expect(() => logger.d(cyclic)).not.toThrow();
   });
 });
+
+describe('logged values', () => {
+  it('print decoded mall numbers as they were written', async () => {
+    const { parseMallJson } = await import('../model/mall_json');
+    const out = { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
+    new Logger(new MyFilter(), out).d(parseMallJson('{"price":10.0,"id":12345678901234567890}'));
+    const text = String(out.log.mock.calls[0]?.[0]);
+    expect(text).toContain('"price": 10.0');
+    expect(text).toContain('"id": 12345678901234567890');
+  });
+});

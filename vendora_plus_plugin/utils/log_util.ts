@@ -1,4 +1,3 @@
-import { stringify } from 'lossless-json';
 import { Application } from '../constant/application';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
@@ -19,12 +18,22 @@ export class MyFilter {
 const RULE = '─'.repeat(60);
 const DOTS = '┄'.repeat(60);
 
+type JsonText = (value: unknown) => string | undefined;
+
+// Plain JSON until the mall's reply decoder is loaded; only its numbers would print differently, and
+// it hands in its own writer so they print as they were written (and the start needs no decoder).
+let jsonText: JsonText = (value) => JSON.stringify(value, null, 2);
+
+/** The JSON writer of logged values; the mall's reply decoder installs its own. */
+export function setLogJsonText(text: JsonText): void {
+  jsonText = text;
+}
+
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   try {
-    // lossless-json so decoded mall numbers print as they were written
-    return stringify(value, null, 2) ?? String(value);
+    return jsonText(value) ?? String(value);
   } catch {
     return String(value);
   }
