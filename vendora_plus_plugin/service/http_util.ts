@@ -1,6 +1,7 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestHeaders } from 'axios';
 import { Application } from '../constant/application';
+import type { ListCaps } from '../model/list_caps';
 import { parseMallJson, stringifyMallJson } from '../model/mall_json';
 import { interceptorsWrapper } from './interceptors_wrapper';
 
@@ -10,11 +11,14 @@ export const RECEIVE_TIMEOUT_MS = 5_000;
 export type QueryParameters = Readonly<Record<string, unknown>>;
 export type RequestBody = Readonly<Record<string, unknown>>;
 
-/** JSON replies become mall JSON (numbers keep how they were written); any other body stays text. */
-function decodeBody(data: unknown): unknown {
+/**
+ * JSON replies become mall JSON (numbers keep how they were written); any other body stays text.
+ * With `caps`, the lists they name keep only their first items.
+ */
+function decodeBody(data: unknown, caps?: ListCaps): unknown {
   if (typeof data !== 'string' || data.trim() === '') return data;
   try {
-    return parseMallJson(data);
+    return parseMallJson(data, caps);
   } catch {
     return data;
   }
@@ -58,7 +62,7 @@ export class HttpUtil {
       timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
       responseType: 'text',
       transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
+      transformResponse: [(data: unknown) => decodeBody(data)],
       paramsSerializer: { indexes: null },
     });
     const hooks = interceptorsWrapper();
@@ -66,9 +70,15 @@ export class HttpUtil {
     this.axios.interceptors.response.use(hooks.onResponse, hooks.onError);
   }
 
-  /** GET of base + path; completes with the decoded body, or fails on transport errors and non-2xx. */
-  async get(path: string, parameters?: QueryParameters): Promise<unknown> {
-    const response = await this.axios.get<unknown>(path, { params: queryOf(parameters) });
+  /**
+   * GET of base + path; completes with the decoded body, or fails on transport errors and non-2xx.
+   * With `caps`, the body's lists are read only as far as the caller reads them.
+   */
+  async get(path: string, parameters?: QueryParameters, caps?: ListCaps): Promise<unknown> {
+    const response = await this.axios.get<unknown>(path, {
+      params: queryOf(parameters),
+      ...(caps === undefined ? {} : { transformResponse: [(data: unknown) => decodeBody(data, caps)] }),
+    });
     return response.data;
   }
 
