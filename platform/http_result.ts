@@ -1,6 +1,7 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isOnline } from './connectivity';
+import { BODY_AS_BYTES, bodyText, replyInOwnTask } from './http_body';
 import { redactForLog, redactUrl } from './log_redact';
 import { failureDetail, RECEIVE_TIMEOUT_MARK, transportFailureKind } from './transport_failure';
 import type { TransportTexts } from './transport_failure';
@@ -27,6 +28,17 @@ export interface ResultClientOptions {
 export const OFFLINE_MESSAGE = '网络未连接';
 
 const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+/** As the HTTP library reads a body of no declared type: JSON when it reads as JSON, else its text. */
+function decodeBody(body: unknown): unknown {
+  const data = bodyText(body);
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
 
 function addressOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
@@ -91,6 +103,9 @@ export class ResultHttpClient {
       baseURL: options.baseURL,
       allowAbsoluteUrls: options.allowAbsoluteUrls ?? true,
       timeout: connect + receive,
+      responseType: BODY_AS_BYTES,
+      adapter: replyInOwnTask(),
+      transformResponse: [decodeBody],
       ...(options.contentType ? { headers: { 'Content-Type': options.contentType } } : {}),
     });
     // Installed first: the request line is printed after the caller's handlers ran (axios runs

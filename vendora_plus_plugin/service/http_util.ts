@@ -1,5 +1,6 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestHeaders } from 'axios';
+import { BODY_AS_BYTES, bodyText, replyInOwnTask } from '@platform/http_body';
 import { Application } from '../constant/application';
 import type { ListCaps } from '../model/list_caps';
 import { parseMallJson, stringifyMallJson } from '../model/mall_json';
@@ -15,7 +16,8 @@ export type RequestBody = Readonly<Record<string, unknown>>;
  * JSON replies become mall JSON (numbers keep how they were written); any other body stays text.
  * With `caps`, the lists they name keep only their first items.
  */
-function decodeBody(data: unknown, caps?: ListCaps): unknown {
+function decodeBody(body: unknown, caps?: ListCaps): unknown {
+  const data = bodyText(body);
   if (typeof data !== 'string' || data.trim() === '') return data;
   try {
     return parseMallJson(data, caps);
@@ -60,7 +62,8 @@ export class HttpUtil {
       allowAbsoluteUrls: false,
       // a browser cannot see the connect phase apart: both limits make one total
       timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
-      responseType: 'text',
+      responseType: BODY_AS_BYTES,
+      adapter: replyInOwnTask(),
       transformRequest: [encodeBody],
       transformResponse: [(data: unknown) => decodeBody(data)],
       paramsSerializer: { indexes: null },
