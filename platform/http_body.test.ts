@@ -1,44 +1,79 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
-import { bodyText, replyInOwnTask } from './http_body';
+import { AxiosError } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bodyInTasks, bodyText, handOnLater } from './http_body';
 
 const config = {} as InternalAxiosRequestConfig;
+const bytes = (text: string) => new TextEncoder().encode(text).buffer;
 
-/** Starts a chain of `length` microtasks and tells how many of them have run. */
-function microtaskChain(length: number) {
-  const seen = { run: 0 };
+/** Starts a chain of 1000 microtasks, as the task a reply arrives in still has to run. */
+function stillToRun(seen: { microtasks: number }): void {
   void (async () => {
-    for (let i = 0; i < length; i += 1) {
+    for (let i = 0; i < 1000; i += 1) {
       await null;
-      seen.run += 1;
+      seen.microtasks += 1;
     }
   })();
-  return seen;
 }
 
-describe('replies handed on in a task of their own', () => {
-  it.each([
-    ['a reply', true],
-    ['a failure', false],
-  ])('hands %s on only after the task it arrived in has ended', async (_, succeeds) => {
-    let chain = { run: 0 };
-    const adapter = replyInOwnTask(async () => {
-      // what the arrival's own task still does: all of it comes first
-      chain = microtaskChain(1000);
-      if (!succeeds) throw new Error('no connection');
-      return { status: 200 } as AxiosResponse;
+/** An adapter whose reply arrives with work still to run in its task. */
+function arriving(outcome: () => AxiosResponse, seen: { microtasks: number }): AxiosAdapter {
+  return async () => {
+    stillToRun(seen);
+    return outcome();
+  };
+}
+
+describe('a body taken in task by task', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('decodes the bytes after the task they arrived in has ended, and hands the reply on later still', async () => {
+    const seen = { microtasks: 0 };
+    const decodedAfter: number[] = [];
+    const decode = TextDecoder.prototype.decode;
+    vi.spyOn(TextDecoder.prototype, 'decode').mockImplementation(function (this: TextDecoder, ...args) {
+      decodedAfter.push(seen.microtasks);
+      return decode.apply(this, args);
     });
-    const outcome = await adapter(config).then(
-      (response) => response.status,
-      (error: unknown) => (error as Error).message,
+    const response = { status: 200, data: bytes('{"title":"写字楼"}') } as AxiosResponse;
+    const adapter = bodyInTasks(arriving(() => response, seen));
+    const reply = await adapter(config);
+    expect([reply.data, decodedAfter]).toEqual(['{"title":"写字楼"}', [1000]]);
+  });
+
+  it('decodes a failure’s body as well, and fails with it', async () => {
+    const seen = { microtasks: 0 };
+    const failure = new AxiosError(
+      'Request failed with status code 500',
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
     );
-    expect([outcome, chain.run]).toEqual([succeeds ? 200 : 'no connection', 1000]);
+    failure.response = { status: 500, data: bytes('<html>维护中</html>') } as AxiosResponse;
+    const adapter = bodyInTasks(
+      arriving(() => {
+        throw failure;
+      }, seen),
+    );
+    await expect(adapter(config)).rejects.toBe(failure);
+    expect([failure.response.data, seen.microtasks]).toEqual(['<html>维护中</html>', 1000]);
+  });
+});
+
+describe('a read reply handed on later', () => {
+  it('goes on to the app’s handlers once the task that read it has ended, a failure too', async () => {
+    const reply = { status: 200 };
+    const afterReply = { microtasks: 0 };
+    stillToRun(afterReply);
+    expect([await handOnLater.onReply(reply), afterReply.microtasks]).toEqual([reply, 1000]);
+    const failure = new Error('Request failed with status code 500');
+    const afterFailure = { microtasks: 0 };
+    stillToRun(afterFailure);
+    await expect(handOnLater.onFailure(failure)).rejects.toBe(failure);
+    expect(afterFailure.microtasks).toBe(1000);
   });
 });
 
 describe('bodyText', () => {
-  const bytes = (text: string) => new TextEncoder().encode(text).buffer;
-
   it.each<[string, unknown, unknown]>([
     ['UTF-8 bytes as their text', bytes('{"title":"写字楼"}'), '{"title":"写字楼"}'],
     ['no bytes as no text', new ArrayBuffer(0), ''],

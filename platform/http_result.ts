@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isOnline } from './connectivity';
-import { BODY_AS_BYTES, bodyText, replyInOwnTask } from './http_body';
+import { BODY_AS_BYTES, bodyInTasks, bodyText, handOnLater } from './http_body';
 import { redactForLog, redactUrl } from './log_redact';
 import { failureDetail, RECEIVE_TIMEOUT_MARK, transportFailureKind } from './transport_failure';
 import type { TransportTexts } from './transport_failure';
@@ -104,10 +104,11 @@ export class ResultHttpClient {
       allowAbsoluteUrls: options.allowAbsoluteUrls ?? true,
       timeout: connect + receive,
       responseType: BODY_AS_BYTES,
-      adapter: replyInOwnTask(),
+      adapter: bodyInTasks(),
       transformResponse: [decodeBody],
       ...(options.contentType ? { headers: { 'Content-Type': options.contentType } } : {}),
     });
+    this.axios.interceptors.response.use(handOnLater.onReply, handOnLater.onFailure);
     // Installed first: the request line is printed after the caller's handlers ran (axios runs
     // request handlers last-installed first), the reply before they change it.
     if (options.logRequests) installLogging(this.axios);

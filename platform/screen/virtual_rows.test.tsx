@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualRows } from './virtual_rows';
 
@@ -111,6 +112,30 @@ describe('VirtualRows', () => {
     expect(texts(list)[0]).toBe('item 1');
     await scrollTo(VIEWPORT * 6 + ROW * 1000 + VIEWPORT * 4);
     expect(drawn(list)).toHaveLength(0);
+  });
+
+  it('stands as tall as its rows before it is measured, so a loader looking for its end then does not find it', () => {
+    const seen: string[] = [];
+    // as a pull-up's loader does: looks where the list ends once mounted
+    function EndProbe() {
+      useEffect(() => {
+        seen.push(screen.getByRole('list', { name: '行' }).parentElement?.style.height ?? '');
+      }, []);
+      return null;
+    }
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEWPORT }}>
+        <VirtualRows
+          aria-label="行"
+          items={items}
+          itemKey={(item) => item}
+          renderItem={(item) => <span>{item}</span>}
+          estimateRowHeight={ROW}
+        />
+        <EndProbe />
+      </div>,
+    );
+    expect(seen).toEqual([`${ROW * items.length}px`]);
   });
 
   it('draws every row while the scrolling box has no size (a hidden tab, no layout)', () => {

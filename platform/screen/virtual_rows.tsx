@@ -94,8 +94,8 @@ function rowsNear<R extends { start: number; end: number }>(
  * a grid: the drawn rows sit in it, moved down to where they belong, inside a box as tall as all
  * rows; a list that lies wholly beyond the viewport draws none. Until the scrolling box has a size
  * (a hidden tab, or no layout at all) every row is drawn. Before its place has been measured the
- * list draws nothing, so that a screen full of lists does not build every row once to throw most
- * of them away.
+ * list draws nothing (at its estimated height), so that a screen full of lists does not build every
+ * row once to throw most of them away.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const { items, columns = 1, overscan = 4 } = props;
@@ -189,7 +189,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   return (
     <div
       ref={sizer}
-      style={laidOut ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
+      // before the list is measured it stands as tall as its rows are thought to be: what looks for
+      // the end of the list then (a pull-up's loader) finds it where it will be
+      style={laidOut || !measured ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
     >
       <List
         ref={list as never}

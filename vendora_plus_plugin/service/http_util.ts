@@ -1,6 +1,6 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestHeaders } from 'axios';
-import { BODY_AS_BYTES, bodyText, replyInOwnTask } from '@platform/http_body';
+import { BODY_AS_BYTES, bodyInTasks, bodyText, handOnLater } from '@platform/http_body';
 import { Application } from '../constant/application';
 import type { ListCaps } from '../model/list_caps';
 import { parseMallJson, stringifyMallJson } from '../model/mall_json';
@@ -63,12 +63,13 @@ export class HttpUtil {
       // a browser cannot see the connect phase apart: both limits make one total
       timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
       responseType: BODY_AS_BYTES,
-      adapter: replyInOwnTask(),
+      adapter: bodyInTasks(),
       transformRequest: [encodeBody],
       transformResponse: [(data: unknown) => decodeBody(data)],
       paramsSerializer: { indexes: null },
     });
     const hooks = interceptorsWrapper();
+    this.axios.interceptors.response.use(handOnLater.onReply, handOnLater.onFailure);
     this.axios.interceptors.request.use(hooks.onRequest);
     this.axios.interceptors.response.use(hooks.onResponse, hooks.onError);
   }
