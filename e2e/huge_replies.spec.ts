@@ -87,19 +87,20 @@ async function mallHome(page: Page, standIns: StandInsFixture): Promise<Figures>
   return { longestTask: await longestTaskAfterReply(page, '/wx/home/index'), tap };
 }
 
-/** Opens the main screen's home tab with goods blocks of `ROWS` rows at the slow CPU, then taps "我的". */
+/** Opens the main screen's home tab with goods blocks of `ROWS` rows at the slow CPU, then taps "分类". */
 async function homeTabGoods(page: Page, standIns: StandInsFixture): Promise<Figures> {
   const body = await hugeMallHome(page);
   await standIns.inject('mall', { path: '/wx/home/index', body, times: 3 });
   await throttleCpu(page, CPU_SLOWDOWN);
   await openMainScreen(page);
   await expect(page.getByRole('region', { name: '热门' })).toBeVisible({ timeout: 60_000 });
+  // "分类" opens without a log-in ("我的" would open the log-in screen instead of its tab)
   const tap = await tapAnswerMs(
     page,
-    page.getByRole('tab', { name: '我的' }),
+    page.getByRole('tab', { name: '分类' }),
     '[role="tab"][aria-selected="true"]',
     0,
-    '我的',
+    '分类',
   );
   await page.waitForTimeout(1000);
   return { longestTask: await longestTaskAfterReply(page, '/wx/home/index'), tap };
@@ -113,15 +114,15 @@ test(`an office home of ${ROWS} houses answers a tap within 1 s`, async ({ page,
   expect(figures.tap).toBeLessThan(TAP_ANSWER_MS);
 });
 
-// Until every long block draws only the rows near the viewport, drawing these screens takes longer
-// than a frame budget allows; the figures are printed either way.
+// Each screen takes from the reply only what it shows, decodes it in a task after the body's arrival
+// and draws it in the background, so no task of the opening reaches the budget; the figures are printed.
 const SCREENS: [string, (page: Page, standIns: StandInsFixture) => Promise<Figures>][] = [
   ['the office home', officeHome],
   ['the mall home', mallHome],
   ["the home tab's goods", homeTabGoods],
 ];
 for (const [name, open] of SCREENS) {
-  test.fixme(`${name} on a reply of ${ROWS} rows opens without a task of 200 ms and answers a tap within 1 s`, async ({
+  test(`${name} on a reply of ${ROWS} rows opens without a task of 200 ms and answers a tap within 1 s`, async ({
     page,
     standIns,
   }) => {

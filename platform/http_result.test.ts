@@ -20,7 +20,11 @@ const TEXTS: TransportTexts = {
   other: 'T:other',
 };
 
-type Reply = { status: number; data?: unknown } | { fail: 'network' } | { fail: 'hang' };
+type Reply =
+  | { status: number; data?: unknown }
+  | { status: number; body: string }
+  | { fail: 'network' }
+  | { fail: 'hang' };
 
 /** Answers like axios's own browser adapter: bad statuses and time-outs become AxiosErrors. */
 function fakeAdapter(
@@ -43,8 +47,11 @@ function fakeAdapter(
         ),
       );
     }
+    // a body on the wire reaches a client that asks for bytes as its bytes, as from the browser
+    const wire = 'body' in answer && config.responseType === 'arraybuffer';
     const response: AxiosResponse = {
-      data: answer.data,
+      data:
+        'body' in answer ? (wire ? new TextEncoder().encode(answer.body).buffer : answer.body) : answer.data,
       status: answer.status,
       statusText: '',
       headers: {},
@@ -164,6 +171,19 @@ describe('ResultHttpClient outcomes', () => {
         }),
     });
     await expect(http.get('/a')).rejects.toBe(fault);
+  });
+
+  it.each<[string, string, unknown]>([
+    [
+      'a JSON body as its value',
+      '{"code":200,"data":{"title":"写字楼","n":[1,2.5]}}',
+      { code: 200, data: { title: '写字楼', n: [1, 2.5] } },
+    ],
+    ['any other body as its text', '<html>维护中</html>', '<html>维护中</html>'],
+    ['an empty body as an empty text', '', ''],
+  ])('reads %s, as the HTTP library reads a body of no declared type', async (_label, body, value) => {
+    const { http } = client(() => ({ status: 200, body }));
+    expect(await http.get('/a')).toEqual({ ok: true, value });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isOnline } from './connectivity';
+import { BODY_AS_BYTES, bodyInTasks, bodyText, handOnLater } from './http_body';
 import { redactForLog, redactUrl } from './log_redact';
 import { failureDetail, RECEIVE_TIMEOUT_MARK, transportFailureKind } from './transport_failure';
 import type { TransportTexts } from './transport_failure';
@@ -27,6 +28,17 @@ export interface ResultClientOptions {
 export const OFFLINE_MESSAGE = '网络未连接';
 
 const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+/** As the HTTP library reads a body of no declared type: JSON when it reads as JSON, else its text. */
+function decodeBody(body: unknown): unknown {
+  const data = bodyText(body);
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
 
 function addressOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
@@ -91,8 +103,12 @@ export class ResultHttpClient {
       baseURL: options.baseURL,
       allowAbsoluteUrls: options.allowAbsoluteUrls ?? true,
       timeout: connect + receive,
+      responseType: BODY_AS_BYTES,
+      adapter: bodyInTasks(),
+      transformResponse: [decodeBody],
       ...(options.contentType ? { headers: { 'Content-Type': options.contentType } } : {}),
     });
+    this.axios.interceptors.response.use(handOnLater.onReply, handOnLater.onFailure);
     // Installed first: the request line is printed after the caller's handlers ran (axios runs
     // request handlers last-installed first), the reply before they change it.
     if (options.logRequests) installLogging(this.axios);

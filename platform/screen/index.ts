@@ -23,7 +23,7 @@
 export { PageState, StateModel } from './state_model';
 export { CallOrder, type CallTicket } from './call_order';
 export { PagedList, type PageLoadHooks, type PageOutcome, type PageResult } from './list_paging';
-export { useViewModel } from './use_view_model';
+export { useHeldViewModel, useViewModel } from './use_view_model';
 export { RefreshController } from './refresh_controller';
 export {
   PageStateView,

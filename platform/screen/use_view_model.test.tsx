@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../change_notifier';
-import { useViewModel } from './use_view_model';
+import { useListenable } from '../change_notifier';
+import { useHeldViewModel, useViewModel } from './use_view_model';
 
 class CounterModel extends ChangeNotifier {
   static created: CounterModel[] = [];
@@ -138,5 +139,31 @@ describe('useViewModel', () => {
     const model = created[0] as CounterModel;
     expect(() => model.increment()).not.toThrow();
     expect([model.value, model.isDisposed]).toEqual([1, true]);
+  });
+});
+
+describe('useHeldViewModel', () => {
+  /** A count that listens to the model its screen holds. */
+  function Count(props: { model: CounterModel }) {
+    useListenable(props.model);
+    return <p>{`count ${props.model.value}`}</p>;
+  }
+
+  function HoldingScreen(props: { onRender: () => void }) {
+    const model = useHeldViewModel(() => new CounterModel());
+    props.onRender();
+    return <Count model={model} />;
+  }
+
+  it('draws again only the part that listens, and disposes the model once the screen goes', () => {
+    const created = track();
+    const renders = vi.fn();
+    const { unmount } = render(<HoldingScreen onRender={renders} />);
+    const before = renders.mock.calls.length;
+    act(() => created[0]?.increment());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    expect(renders).toHaveBeenCalledTimes(before);
+    unmount();
+    expect(created[0]?.disposals).toHaveBeenCalledTimes(1);
   });
 });

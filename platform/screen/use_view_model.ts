@@ -44,9 +44,18 @@ class ViewModelSlot<T extends ChangeNotifier> {
  * an effect of the screen that depends on the returned model.
  */
 export function useViewModel<T extends ChangeNotifier>(create: () => T): T {
+  const model = useHeldViewModel(create);
+  useListenable(model);
+  return model;
+}
+
+/**
+ * As `useViewModel`, for a screen that only hands the model to the parts that show it, each of
+ * them listening on its own: the screen itself is not drawn again on the model's notifications.
+ */
+export function useHeldViewModel<T extends ChangeNotifier>(create: () => T): T {
   const [slot] = useState(() => new ViewModelSlot(create));
   const model = useSyncExternalStore(slot.subscribe, slot.current, slot.current);
   useEffect(() => slot.attach(), [slot]);
-  useListenable(model);
   return model;
 }

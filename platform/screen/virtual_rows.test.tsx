@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualRows } from './virtual_rows';
 
@@ -24,8 +25,9 @@ beforeEach(() => {
   });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const height = laidOut && this.tagName === 'LI' ? ROW : 0;
-    // what lies in the scrolling box moves up as it scrolls
-    const top = this.dataset.testid === 'scroller' ? 0 : -scrollTop;
+    // what lies in the scrolling box moves up as it scrolls; a box of a set height above pushes it down
+    const above = (this.previousElementSibling as HTMLElement | null)?.dataset.height;
+    const top = this.dataset.testid === 'scroller' ? 0 : Number(above ?? 0) - scrollTop;
     return {
       x: 0,
       y: top,
@@ -42,10 +44,11 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function renderList(columns = 1) {
+function renderList(columns = 1, below = 0) {
   render(
     <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEWPORT }}>
       <p>above the list</p>
+      <div data-height={below} />
       <VirtualRows
         aria-label="行"
         items={items}
@@ -100,6 +103,39 @@ describe('VirtualRows', () => {
     expect((places[0] ?? 0) % 2).toBe(1);
     expect(places).toContain(401);
     expect(places.length).toBeLessThan(40);
+  });
+
+  it('draws no row of a list that lies wholly below the viewport until it comes near', async () => {
+    const list = renderList(1, VIEWPORT * 6);
+    expect(drawn(list)).toHaveLength(0);
+    await scrollTo(VIEWPORT * 5);
+    expect(texts(list)[0]).toBe('item 1');
+    await scrollTo(VIEWPORT * 6 + ROW * 1000 + VIEWPORT * 4);
+    expect(drawn(list)).toHaveLength(0);
+  });
+
+  it('stands as tall as its rows before it is measured, so a loader looking for its end then does not find it', () => {
+    const seen: string[] = [];
+    // as a pull-up's loader does: looks where the list ends once mounted
+    function EndProbe() {
+      useEffect(() => {
+        seen.push(screen.getByRole('list', { name: '行' }).parentElement?.style.height ?? '');
+      }, []);
+      return null;
+    }
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEWPORT }}>
+        <VirtualRows
+          aria-label="行"
+          items={items}
+          itemKey={(item) => item}
+          renderItem={(item) => <span>{item}</span>}
+          estimateRowHeight={ROW}
+        />
+        <EndProbe />
+      </div>,
+    );
+    expect(seen).toEqual([`${ROW * items.length}px`]);
   });
 
   it('draws every row while the scrolling box has no size (a hidden tab, no layout)', () => {

@@ -73,10 +73,29 @@ function outerHeight(element: Element, entry: ResizeObserverEntry | undefined): 
 }
 
 /**
+ * The rows within `reach` of the viewport. The virtualizer always gives the first rows of a list that
+ * lies wholly below the viewport, and the last of one above it; a screen of many lists draws none of them.
+ */
+function rowsNear<R extends { start: number; end: number }>(
+  rows: readonly R[],
+  top: number,
+  height: number,
+  reach: number,
+): readonly R[] {
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  if (first === undefined || last === undefined) return rows;
+  return last.end < top - reach || first.start > top + height + reach ? [] : rows;
+}
+
+/**
  * A long list that draws only the rows near the viewport of the box it scrolls in (found by itself:
  * the pull list's, or any scrolling ancestor). The list element keeps its own style, so a grid stays
  * a grid: the drawn rows sit in it, moved down to where they belong, inside a box as tall as all
- * rows. Until the scrolling box has a size (a hidden tab, or no layout at all) every row is drawn.
+ * rows; a list that lies wholly beyond the viewport draws none. Until the scrolling box has a size
+ * (a hidden tab, or no layout at all) every row is drawn. Before its place has been measured the
+ * list draws nothing (at its estimated height), so that a screen full of lists does not build every
+ * row once to throw most of them away.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const { items, columns = 1, overscan = 4 } = props;
@@ -85,6 +104,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [gap, setGap] = useState(0);
+  const [measured, setMeasured] = useState(false);
   const rowCount = Math.ceil(items.length / columns);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every change it reports
@@ -113,6 +133,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     if (virtualizer.isScrolling && scroller !== null) return;
     const parent = scroller?.contains(box) ? scroller : scrollParentOf(box);
     if (parent !== scroller) setScroller(parent);
+    if (!measured) setMeasured(true);
     if (parent === null) return;
     const top = box.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
     if (Math.abs(top - margin) >= 1) setMargin(top);
@@ -120,10 +141,18 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     if (rowGap !== gap) setGap(rowGap);
   });
 
-  const laidOut = scroller !== null && (virtualizer.scrollRect?.height ?? scroller.clientHeight) > 0;
-  const rows = laidOut
-    ? virtualizer.getVirtualItems()
-    : Array.from({ length: rowCount }, (_, index) => ({ index, start: 0 }));
+  const viewport = scroller === null ? 0 : (virtualizer.scrollRect?.height ?? scroller.clientHeight);
+  const laidOut = viewport > 0;
+  let rows: readonly { index: number; start: number }[];
+  if (!measured) rows = [];
+  else if (laidOut)
+    rows = rowsNear(
+      virtualizer.getVirtualItems(),
+      virtualizer.scrollOffset ?? 0,
+      viewport,
+      overscan * props.estimateRowHeight,
+    );
+  else rows = Array.from({ length: rowCount }, (_, index) => ({ index, start: 0 }));
   const firstStart = rows[0]?.start ?? margin;
 
   const drawn: ReactNode[] = [];
@@ -160,7 +189,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   return (
     <div
       ref={sizer}
-      style={laidOut ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
+      // before the list is measured it stands as tall as its rows are thought to be: what looks for
+      // the end of the list then (a pull-up's loader) finds it where it will be
+      style={laidOut || !measured ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
     >
       <List
         ref={list as never}

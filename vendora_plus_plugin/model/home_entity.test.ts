@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import homeText from '../testing/fixtures/home_data.json?raw';
-import { HomeEntity } from './home_entity';
+import { HOME_FLOORS, HOME_LIST_CAPS, HOME_SECTION_ROWS, HomeEntity } from './home_entity';
 import { JsonFieldError } from './json_fields';
 import type { JsonRecord } from './json_fields';
 import { parseMallJson, stringifyMallJson, toPlainJson } from './mall_json';
@@ -67,6 +67,45 @@ describe('HomeEntity', () => {
     const json = homeJson();
     spoil(json);
     expect(() => parse(json)).toThrow(JsonFieldError);
+  });
+});
+
+describe('HomeEntity of a reply with far more rows than the home screens show', () => {
+  const ROWS = 500;
+  const goods = (from: number) =>
+    `[${Array.from({ length: ROWS }, (_, i) => `{"id":${from + i},"name":"商品${from + i}","retailPrice":39.90}`).join(',')}]`;
+  const many = (row: (i: number) => string) =>
+    `[${Array.from({ length: ROWS }, (_, i) => row(i)).join(',')}]`;
+  const floors = many((i) => `{"name":"楼层${i}","id":${i},"goodsList":${goods(i * 1000)}}`);
+  const text = `{"newGoodsList":${goods(1)},"hotGoodsList":${goods(100_000)},"floorGoodsList":${floors},"topicList":${many((i) => `{"id":${i},"title":"专题${i}"}`)},"brandList":${many((i) => `{"id":${i},"name":"品牌${i}"}`)},"channel":${many((i) => `{"id":${i},"name":"分类${i}"}`)}}`;
+
+  it('keeps the first rows of each goods, topic and brand section and the first floors', () => {
+    const home = parse(parseMallJson(text) as MallJsonMap);
+    const counts = [home.newGoodsList, home.hotGoodsList, home.topicList, home.brandList].map(
+      (list) => list?.length,
+    );
+    expect(counts).toEqual([HOME_SECTION_ROWS, HOME_SECTION_ROWS, HOME_SECTION_ROWS, HOME_SECTION_ROWS]);
+    expect(home.floorGoodsList?.map((floor) => floor.goodsList?.length)).toEqual(
+      Array.from({ length: HOME_FLOORS }, () => HOME_SECTION_ROWS),
+    );
+    expect([home.hotGoodsList?.[0]?.id, home.floorGoodsList?.[1]?.goodsList?.[0]?.id]).toEqual([
+      100_000, 1000,
+    ]);
+    // the channel grid shows every channel
+    expect(home.channel).toHaveLength(ROWS);
+  });
+
+  it('never reads the rows past them, so a bad one there fails nothing', () => {
+    const json = parseMallJson(text) as MallJsonMap;
+    setIn(json, ['newGoodsList', HOME_SECTION_ROWS], null);
+    setIn(json, ['floorGoodsList', HOME_FLOORS], 'x');
+    expect(parse(json).newGoodsList).toHaveLength(HOME_SECTION_ROWS);
+  });
+
+  it('reads the same from a reply cut where it reads no further', () => {
+    const whole = parse(parseMallJson(text) as MallJsonMap);
+    const cut = parse(parseMallJson(text, HOME_LIST_CAPS) as MallJsonMap);
+    expect(stringifyMallJson(cut.toJson())).toBe(stringifyMallJson(whole.toJson()));
   });
 });
 

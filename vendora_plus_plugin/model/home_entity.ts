@@ -1,5 +1,14 @@
 import { GoodsEntity } from './goods_entity';
-import { mallField as field, mallRecord } from './json_fields';
+import { listCapsOf, mallField as field, mallRecord } from './json_fields';
+import type { ListCaps } from './list_caps';
+
+/**
+ * The rows a goods, topic or brand section of the home screens shows at most: the home is a shop
+ * window, the category and search screens page through the rest. A reply's further rows are not read.
+ */
+export const HOME_SECTION_ROWS = 20;
+/** The goods floors the mall home shows; later floors are not read. */
+export const HOME_FLOORS = 4;
 
 /** A coupon offered on the home page. */
 export const HomeModelCouponlist = mallRecord('HomeModelCouponlist', {
@@ -75,21 +84,24 @@ export type HomeModelTopiclist = InstanceType<typeof HomeModelTopiclist>;
 /** One goods floor: a category with a few of its goods. */
 export const HomeModelFloorgoodslist = mallRecord('HomeModelFloorgoodslist', {
   name: field.string,
-  goodsList: field.records(GoodsEntity),
+  goodsList: field.records(GoodsEntity, HOME_SECTION_ROWS),
   id: field.int,
 });
 export type HomeModelFloorgoodslist = InstanceType<typeof HomeModelFloorgoodslist>;
 
 /** Every block of the mall home at once; only the lists that are present are written. */
 export const HomeEntity = mallRecord('HomeEntity', {
-  newGoodsList: field.records(GoodsEntity),
+  newGoodsList: field.records(GoodsEntity, HOME_SECTION_ROWS),
   couponList: field.records(HomeModelCouponlist),
   channel: field.records(HomeModelChannel),
   grouponList: field.records(HomeModelGrouponlist),
   banner: field.records(HomeModelBanner),
-  brandList: field.records(HomeModelBrandlist),
-  hotGoodsList: field.records(GoodsEntity),
-  topicList: field.records(HomeModelTopiclist),
-  floorGoodsList: field.records(HomeModelFloorgoodslist),
+  brandList: field.records(HomeModelBrandlist, HOME_SECTION_ROWS),
+  hotGoodsList: field.records(GoodsEntity, HOME_SECTION_ROWS),
+  topicList: field.records(HomeModelTopiclist, HOME_SECTION_ROWS),
+  floorGoodsList: field.records(HomeModelFloorgoodslist, HOME_FLOORS),
 });
 export type HomeEntity = InstanceType<typeof HomeEntity>;
+
+/** How far `HomeEntity` reads a home reply's lists, as `parseMallJson` takes it. */
+export const HOME_LIST_CAPS: ListCaps = listCapsOf(HomeEntity.fields) ?? {};

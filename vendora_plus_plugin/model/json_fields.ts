@@ -10,6 +10,7 @@ import type {
   RecordClass,
   RecordOptions,
 } from '@platform/record_table';
+import type { ListCaps } from './list_caps';
 import { formatDouble } from './number_text';
 import { isMallJsonMap, isMallNumber } from './mall_json';
 import type { MallJsonMap } from './mall_json';
@@ -107,9 +108,34 @@ function nullable<T>(
   };
 }
 
-/** What reads a nested record. */
+/** What reads a nested record; a record class also shows its fields, so their caps are known. */
 export interface RecordReader<R> {
   fromJson(json: JsonRecord): R;
+  readonly fields?: FieldTable;
+}
+
+/** A field that reads lists short: how far it reads the reply (see `listCapsOf`). */
+interface CappedCodec<T> extends FieldCodec<T> {
+  readonly caps?: ListCaps;
+}
+
+/**
+ * The lists of a reply that records of `fields` read only in part, at any depth; undefined when they
+ * read every list whole. Given to `parseMallJson`, the rows they never read are not even built.
+ */
+export function listCapsOf(fields: FieldTable): ListCaps | undefined {
+  const caps = new Map<string, ListCaps>();
+  for (const [key, codec] of Object.entries(fields)) {
+    const cut = (codec as CappedCodec<unknown>).caps;
+    if (cut !== undefined) caps.set(key, cut);
+  }
+  return caps.size === 0 ? undefined : { fields: Object.fromEntries(caps) };
+}
+
+function capsOfList(max: number | undefined, of: RecordReader<unknown>): ListCaps | undefined {
+  const item = of.fields === undefined ? undefined : listCapsOf(of.fields);
+  if (max === undefined && item === undefined) return undefined;
+  return { ...(max === undefined ? {} : { max }), ...item };
 }
 
 export const mallField = {
@@ -126,21 +152,30 @@ export const mallField = {
     );
   },
   /** A nested record; the key is left out of the JSON when it is null. */
-  record<R extends JsonWritable>(of: RecordReader<R>): FieldCodec<R | null> {
-    return nullable(
+  record<R extends JsonWritable>(of: RecordReader<R>): CappedCodec<R | null> {
+    const codec = nullable(
       (value, what) => asObject(value, of.fromJson, what),
       (record) => record.toJson(),
       OMIT,
     );
+    const caps = of.fields === undefined ? undefined : listCapsOf(of.fields);
+    return caps === undefined ? codec : { ...codec, caps };
   },
-  /** A list of records (each element an object); the key is left out of the JSON when it is null. */
-  records<R extends JsonWritable>(of: RecordReader<R>): FieldCodec<R[] | null> {
+  /**
+   * A list of records (each element an object); the key is left out of the JSON when it is null.
+   * With `max`, only the first `max` elements are read: the rest are never looked at.
+   */
+  records<R extends JsonWritable>(of: RecordReader<R>, max?: number): CappedCodec<R[] | null> {
     const item = (element: unknown, what: string) => asObject(element, of.fromJson, what);
-    return nullable(
-      (value, what) => asList(value, item, what),
+    const first = (value: unknown) =>
+      max !== undefined && Array.isArray(value) && value.length > max ? value.slice(0, max) : value;
+    const codec = nullable(
+      (value, what) => asList(first(value), item, what),
       (list) => list.map((record) => record.toJson()),
       OMIT,
     );
+    const caps = capsOfList(max, of);
+    return caps === undefined ? codec : { ...codec, caps };
   },
   /** The screen's own mark: never read from a reply, written as it is. */
   local<T>(initial: T): FieldCodec<T> {

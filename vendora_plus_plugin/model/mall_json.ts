@@ -1,5 +1,6 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import { setLogJsonText } from '../utils/log_util';
+import { trimJsonLists, type ListCaps } from './list_caps';
 
 /**
  * A decoded mall reply. Every number stays a `LosslessNumber` holding the text it was written with, so
@@ -13,9 +14,12 @@ export interface MallJsonMap {
 // decoded numbers print in the log as they were written
 setLogJsonText((value) => stringify(value, null, 2));
 
-/** Parses mall JSON text; throws SyntaxError when it is not JSON. A repeated key keeps its last value. */
-export function parseMallJson(text: string): MallJson {
-  return parse(text, null, {
+/**
+ * Parses mall JSON text; throws SyntaxError when it is not JSON. A repeated key keeps its last value.
+ * With `caps`, the lists they name keep only their first items; the others are not read.
+ */
+export function parseMallJson(text: string, caps?: ListCaps): MallJson {
+  return parse(caps === undefined ? text : trimJsonLists(text, caps), null, {
     parseNumber: (value) => new LosslessNumber(value),
     onDuplicateKey: ({ newValue }) => newValue,
   }) as MallJson;

@@ -1,6 +1,8 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestHeaders } from 'axios';
+import { BODY_AS_BYTES, bodyInTasks, bodyText, handOnLater } from '@platform/http_body';
 import { Application } from '../constant/application';
+import type { ListCaps } from '../model/list_caps';
 import { parseMallJson, stringifyMallJson } from '../model/mall_json';
 import { interceptorsWrapper } from './interceptors_wrapper';
 
@@ -10,11 +12,15 @@ export const RECEIVE_TIMEOUT_MS = 5_000;
 export type QueryParameters = Readonly<Record<string, unknown>>;
 export type RequestBody = Readonly<Record<string, unknown>>;
 
-/** JSON replies become mall JSON (numbers keep how they were written); any other body stays text. */
-function decodeBody(data: unknown): unknown {
+/**
+ * JSON replies become mall JSON (numbers keep how they were written); any other body stays text.
+ * With `caps`, the lists they name keep only their first items.
+ */
+function decodeBody(body: unknown, caps?: ListCaps): unknown {
+  const data = bodyText(body);
   if (typeof data !== 'string' || data.trim() === '') return data;
   try {
-    return parseMallJson(data);
+    return parseMallJson(data, caps);
   } catch {
     return data;
   }
@@ -56,19 +62,27 @@ export class HttpUtil {
       allowAbsoluteUrls: false,
       // a browser cannot see the connect phase apart: both limits make one total
       timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
-      responseType: 'text',
+      responseType: BODY_AS_BYTES,
+      adapter: bodyInTasks(),
       transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
+      transformResponse: [(data: unknown) => decodeBody(data)],
       paramsSerializer: { indexes: null },
     });
     const hooks = interceptorsWrapper();
+    this.axios.interceptors.response.use(handOnLater.onReply, handOnLater.onFailure);
     this.axios.interceptors.request.use(hooks.onRequest);
     this.axios.interceptors.response.use(hooks.onResponse, hooks.onError);
   }
 
-  /** GET of base + path; completes with the decoded body, or fails on transport errors and non-2xx. */
-  async get(path: string, parameters?: QueryParameters): Promise<unknown> {
-    const response = await this.axios.get<unknown>(path, { params: queryOf(parameters) });
+  /**
+   * GET of base + path; completes with the decoded body, or fails on transport errors and non-2xx.
+   * With `caps`, the body's lists are read only as far as the caller reads them.
+   */
+  async get(path: string, parameters?: QueryParameters, caps?: ListCaps): Promise<unknown> {
+    const response = await this.axios.get<unknown>(path, {
+      params: queryOf(parameters),
+      ...(caps === undefined ? {} : { transformResponse: [(data: unknown) => decodeBody(data, caps)] }),
+    });
     return response.data;
   }
 

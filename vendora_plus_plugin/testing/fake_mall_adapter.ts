@@ -31,6 +31,11 @@ export interface FakeMall {
   restore(): void;
 }
 
+function bytesOf(text: string): ArrayBuffer {
+  const bytes = new TextEncoder().encode(text);
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
 function fakeAdapter(handler: FakeHandler, requests: SentRequest[]): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const url = axios.getUri(config);
@@ -63,8 +68,10 @@ function fakeAdapter(handler: FakeHandler, requests: SentRequest[]): AxiosAdapte
       });
     }
     const status = reply.status ?? 200;
+    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
     const response: AxiosResponse = {
-      data: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null),
+      // as the browser adapter does: a client that asks for bytes gets the body's UTF-8 bytes
+      data: config.responseType === 'arraybuffer' ? bytesOf(text) : text,
       status,
       statusText: String(status),
       headers: new AxiosHeaders({ 'content-type': 'application/json' }),

@@ -7,6 +7,7 @@ import { envelope } from '@mall/testing/fake_mall_adapter';
 import type { FakeMall, FakeReply } from '@mall/testing/fake_mall_adapter';
 import { heldReply, serveMall, settle } from '@mall/testing/fake_mall_routes';
 import { PreferenceKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { HOME_SECTION_ROWS } from '../model/home_entity';
 import { PageState } from './page_state';
 import { TabHomeViewModel } from './tab_home_view_model';
 
@@ -78,6 +79,30 @@ describe('TabHomeViewModel', () => {
     expect(viewModel.dataHome?.hotGoodsList?.map((g) => g.name)).toEqual(['双层玻璃杯 350ml']);
     expect(viewModel.dataHome?.newGoodsList?.map((g) => g.id)).toEqual([1006002, 1006010]);
     expect(viewModel.dataHome?.couponList).toHaveLength(1);
+  });
+
+  it('keeps of a reply of thousands of goods what the home screens show, and reads no further', async () => {
+    const rows = (from: number) =>
+      Array.from({ length: 5000 }, (_, i) =>
+        // rows past the shown ones are not even looked at: a wrong one there fails nothing
+        i < HOME_SECTION_ROWS ? `{"id":${from + i},"retailPrice":39.90}` : '{"id":"x","retailPrice":"y"}',
+      ).join(',');
+    const floor = (n: number) => `{"name":"楼层${n}","id":${n},"goodsList":[${rows(n * 10_000)}]}`;
+    const data = `{"newGoodsList":[${rows(1)}],"hotGoodsList":[${rows(50_000)}],"floorGoodsList":[${[1, 2, 3, 4, 5].map(floor).join(',')}]}`;
+    fake = serveMall({ [ROUTE]: homeReply(data) });
+    const { viewModel } = watched();
+    viewModel.loadTabHomeData();
+    await settle();
+    const home = viewModel.dataHome;
+    expect(viewModel.pageState).toBe(PageState.hasData);
+    expect([home?.newGoodsList?.length, home?.hotGoodsList?.length]).toEqual([
+      HOME_SECTION_ROWS,
+      HOME_SECTION_ROWS,
+    ]);
+    expect(home?.hotGoodsList?.at(-1)?.id).toBe(50_000 + HOME_SECTION_ROWS - 1);
+    expect(home?.floorGoodsList?.map((f) => [f.id, f.goodsList?.length])).toEqual(
+      [1, 2, 3, 4].map((n) => [n, HOME_SECTION_ROWS]),
+    );
   });
 
   it('keeps the old data through a failed refresh and returns to it on the next success', async () => {

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useListenable } from '@platform/change_notifier';
 import { mallLightScope, PageState, TabHomeGoods, ViewModelStateWidget } from '@mall/mall_surface';
 import type { TabHomeViewModel } from '@mall/mall_surface';
@@ -6,17 +7,22 @@ import type { TabHomeViewModel } from '@mall/mall_surface';
 export function HomeGoodsBlock(props: { model: TabHomeViewModel; onRetry: () => void }) {
   const { model, onRetry } = props;
   useListenable(model);
-  const home = model.dataHome;
+  const loaded = model.pageState === PageState.hasData ? model.dataHome : null;
+  // a new reply is drawn in the background, a slice at a time: the tab answers taps meanwhile
+  const home = useDeferredValue(loaded);
   return (
     // the mall's cards keep their light colours under the dark theme, as on the mall's own screens
     <div style={{ ...mallLightScope, background: '#ffffff', padding: '0 10px 10px' }}>
-      {model.pageState === PageState.hasData && home ? (
+      {home !== null ? (
         <>
           <TabHomeGoods title="热门" goodsList={home.hotGoodsList} />
           <TabHomeGoods title="新品" goodsList={home.newGoodsList} />
         </>
       ) : (
-        ViewModelStateWidget.stateWidgetWithCallBack(model, onRetry)
+        ViewModelStateWidget.stateWidgetWithCallBack(
+          { pageState: loaded !== null ? PageState.loading : model.pageState },
+          onRetry,
+        )
       )}
     </div>
   );

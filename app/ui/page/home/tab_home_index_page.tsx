@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { onOutcome } from '@platform/http_result';
 import { useNavigator } from '@platform/navigator';
 import { PageScaffold, ScreenAppBar } from '@platform/screen/page_scaffold';
-import { useViewModel } from '@platform/screen/use_view_model';
+import { useHeldViewModel, useViewModel } from '@platform/screen/use_view_model';
 import { useOpenScreen } from '@app/router/use_open_screen';
 import { SecondHttpClient } from '@app/core/http/second_http_client';
 import { SPUtils } from '@app/core/utils/sp_utils';
@@ -66,7 +66,8 @@ export function TabHomeIndexPage() {
   const navigator = useNavigator();
   const opener = useOpenScreen();
   const news = useViewModel(() => new NewsPagingViewModel({ isHot: 1 }));
-  const goods = useViewModel(() => new TabHomeViewModel());
+  // the goods block listens to it: a reply of goods draws that block again, not the whole tab
+  const goods = useHeldViewModel(() => new TabHomeViewModel());
   const [menus, setMenus] = useState<readonly MenuRow[]>([]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { openExternalUrl } from '@platform/url_opener';
 import { useViewModel } from '@platform/screen/use_view_model';
-import { EmptyDataView, logger, PageStateView } from '@mall/mall_surface';
+import { EmptyDataView, logger, PageState, PageStateView } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { decodeRows, HouseModel } from '@app/model/house_model';
 import { UIImage } from '@app/ui/widget/ui_image';
@@ -231,6 +231,9 @@ export function HouseIndexPage() {
   const { open } = useOpenScreen();
   const model = useViewModel(() => new HouseIndexViewModel());
   useEffect(() => void model.load(), [model]);
+  const loaded = model.pageState === PageState.hasData ? model.data : undefined;
+  // a new reply is drawn in the background, a slice at a time: the screen answers taps meanwhile
+  const data = useDeferredValue(loaded);
   const action: CSSProperties = {
     border: 'none',
     background: 'none',
@@ -256,8 +259,11 @@ export function HouseIndexPage() {
     // the consult button floats over the frame's body
     <div style={{ position: 'relative', height: '100%' }}>
       <HouseScaffold title={model.data?.title ?? ''} right={actions}>
-        <PageStateView state={model.pageState} onRetry={() => void model.load()}>
-          {model.data && <HouseIndexBody data={model.data} open={open} />}
+        <PageStateView
+          state={loaded !== undefined && data === undefined ? PageState.loading : model.pageState}
+          onRetry={() => void model.load()}
+        >
+          {data && <HouseIndexBody data={data} open={open} />}
         </PageStateView>
       </HouseScaffold>
       <button

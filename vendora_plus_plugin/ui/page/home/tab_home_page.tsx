@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { duSp } from '@platform/screen_util';
 import { PageScaffold, ScreenAppBar } from '@platform/screen/page_scaffold';
 import { useViewModel } from '@platform/screen/use_view_model';
@@ -52,7 +52,9 @@ export function TabHomePage(_props: TabHomePageProps) {
         }),
     );
 
-  const home = model.dataHome;
+  const loaded = model.pageState === PageState.hasData ? model.dataHome : null;
+  // a new reply is drawn in the background, a slice at a time: the screen answers taps meanwhile
+  const home = useDeferredValue(loaded);
   const floors = home?.floorGoodsList ?? [];
   return (
     <div style={{ ...mallLightScope, height: '100%' }}>
@@ -78,7 +80,7 @@ export function TabHomePage(_props: TabHomePageProps) {
         }
       >
         <PullToRefresh onRefresh={onRefresh}>
-          {model.pageState === PageState.hasData && home !== null ? (
+          {home !== null ? (
             <div>
               <TabHomeBanner banner={home.banner} />
               <TabHomeGoodsCategory channel={home.channel} />
@@ -93,7 +95,10 @@ export function TabHomePage(_props: TabHomePageProps) {
             </div>
           ) : (
             <div style={{ height: '70vh' }}>
-              <PageStateView state={model.pageState} onRetry={() => void onRefresh()} />
+              <PageStateView
+                state={loaded !== null ? PageState.loading : model.pageState}
+                onRetry={() => void onRefresh()}
+              />
             </div>
           )}
         </PullToRefresh>

@@ -78,12 +78,15 @@ describe('mall LoginPage', () => {
     await user.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(host.targets()).toEqual(['/host']));
     expect(sentBody(fake.requests[0]!)).toBe('{"username":"13800000000","password":"tarn642"}');
-    await waitFor(() => expect(host.user.couponNumber).toBe(3));
-    expect([host.user.nickName, host.user.footPrintNumber, host.user.collectionNumber]).toEqual([
-      '陈思远',
-      5,
-      2,
-    ]);
+    // the three totals arrive one request after another
+    await waitFor(() =>
+      expect([
+        host.user.nickName,
+        host.user.couponNumber,
+        host.user.footPrintNumber,
+        host.user.collectionNumber,
+      ]).toEqual(['陈思远', 3, 5, 2]),
+    );
     expect(fake.requests.map(mallPath)).toContain('/cart/index');
     const prefs = await PreferencesStore.getInstance();
     expect(prefs.getString(PreferenceKeys.token)).toBe('mall-token-1');
