@@ -42,6 +42,9 @@ export interface PullListProps {
   readonly testId?: string;
 }
 
+const HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
+
 async function loadMore(controller: RefreshController, run: () => unknown): Promise<void> {
   let outcome: unknown;
   await controller.loadMore(async () => {
@@ -83,6 +86,9 @@ export function PullList(props: PullListProps) {
     >
       {/* always there, so that turning the pull off and on never remounts the content */}
       <PullToRefresh
+        // antd-mobile's own sizes, given so that it does not measure them in every render
+        headHeight={HEAD_HEIGHT}
+        threshold={PULL_THRESHOLD}
         disabled={!pullable}
         onRefresh={() => controller.refresh(() => onRefresh?.())}
         {...(texts.pulling === undefined ? {} : { pullingText: texts.pulling })}
