@@ -8,11 +8,14 @@ const items = Array.from({ length: 1000 }, (_, index) => `item ${index + 1}`);
 
 let scrollTop = 0;
 let laidOut = true;
+// where the list starts in the scrolling box: the height of what lies above it
+let listTop = 0;
 
 // jsdom lays nothing out: the scrolling box gets a height, every list item a row's height
 beforeEach(() => {
   scrollTop = 0;
   laidOut = true;
+  listTop = 0;
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return laidOut && this.dataset.testid === 'scroller' ? VIEWPORT : 0;
   });
@@ -25,7 +28,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const height = laidOut && this.tagName === 'LI' ? ROW : 0;
     // what lies in the scrolling box moves up as it scrolls
-    const top = this.dataset.testid === 'scroller' ? 0 : -scrollTop;
+    const top = this.dataset.testid === 'scroller' ? 0 : listTop - scrollTop;
     return {
       x: 0,
       y: top,
@@ -40,7 +43,56 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+/**
+ * A browser's resize observers, reporting only when told: `report()` is the moment after layout
+ * when the browser tells every observer the size of what it watches (nothing while it is hidden).
+ */
+const observers = new Set<{
+  callback: ResizeObserverCallback;
+  targets: Set<Element>;
+  self: ResizeObserver;
+}>();
+
+function observeSizes() {
+  observers.clear();
+  class FakeResizeObserver {
+    private readonly held;
+    constructor(callback: ResizeObserverCallback) {
+      this.held = { callback, targets: new Set<Element>(), self: this as unknown as ResizeObserver };
+      observers.add(this.held);
+    }
+    observe(target: Element) {
+      this.held.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.held.targets.delete(target);
+    }
+    disconnect() {
+      this.held.targets.clear();
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+}
+
+async function report() {
+  await act(async () => {
+    for (const { callback, targets, self } of [...observers]) {
+      if (targets.size === 0) continue;
+      const entries = [...targets].map((target) => {
+        const { height } = target.getBoundingClientRect();
+        const size = [{ blockSize: height, inlineSize: 0 }];
+        return { target, borderBoxSize: size, contentBoxSize: size } as unknown as ResizeObserverEntry;
+      });
+      callback(entries, self);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
 
 function renderList(columns = 1) {
   render(
@@ -102,8 +154,63 @@ describe('VirtualRows', () => {
     expect(places.length).toBeLessThan(40);
   });
 
-  it('draws every row while the scrolling box has no size (a hidden tab, no layout)', () => {
+  it('draws every row where nothing is laid out at all', () => {
     laidOut = false;
     expect(drawn(renderList())).toHaveLength(1000);
+  });
+});
+
+describe('VirtualRows where the browser reports sizes after layout', () => {
+  beforeEach(observeSizes);
+
+  it('draws a screenful from the top until the list is laid out, then the rows near the viewport', async () => {
+    const list = renderList();
+    // the first frame: nothing measured yet, and never every row
+    expect(texts(list)[0]).toBe('item 1');
+    expect(drawn(list).length).toBeLessThan(20);
+
+    await report();
+    await scrollTo(ROW * 500);
+    expect(texts(list)).toContain('item 501');
+    expect(texts(list)).not.toContain('item 1');
+    expect(drawn(list).length).toBeLessThan(20);
+  });
+
+  it('draws a screenful, not every row, in a hidden tab; the rows near the viewport once it shows', async () => {
+    laidOut = false;
+    const list = renderList();
+    // hidden: the browser reports nothing
+    expect(drawn(list).length).toBeLessThan(20);
+
+    laidOut = true;
+    await report();
+    await scrollTo(ROW * 300);
+    expect(texts(list)).toContain('item 301');
+  });
+
+  it('follows content above the list that changes height', async () => {
+    const list = renderList();
+    await report();
+    await scrollTo(ROW * 500);
+    expect(texts(list)).toContain('item 501');
+
+    // a banner above grows by 20 rows: the rows in view are 20 earlier ones
+    listTop = ROW * 20;
+    await report();
+    await scrollTo(ROW * 500);
+    expect(texts(list)).toContain('item 481');
+    expect(texts(list)).not.toContain('item 501');
+  });
+
+  it('keeps the rows drawn while a scroll stays within them', async () => {
+    const list = renderList();
+    await report();
+    await scrollTo(ROW * 100);
+    const before = drawn(list);
+    await scrollTo(ROW * 100 + ROW / 2);
+    // the same elements: nothing was built or dropped for a scroll of half a row
+    const after = drawn(list);
+    expect(after).toHaveLength(before.length);
+    expect(after.every((row, index) => row === before[index])).toBe(true);
   });
 });

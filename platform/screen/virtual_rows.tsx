@@ -128,11 +128,22 @@ function observeRect(instance: Virtualizer<HTMLElement, HTMLElement>, report: (r
  * so a scroll builds a few rows every few frames rather than one in every frame.
  */
 function drawnRange(): (range: Range) => number[] {
-  let drawn: { start: number; end: number } | undefined;
+  let drawn: { start: number; end: number; count: number } | undefined;
+  let holding = false;
+  const hold = () => {
+    holding = true;
+    requestAnimationFrame(() => (holding = false));
+  };
   return ({ startIndex, endIndex, overscan, count }) => {
     const lead = Math.ceil(overscan / 2);
     const last = drawn;
-    if (
+    const inView = last !== undefined && last.end < count && startIndex >= last.start;
+    if (inView && (count !== last.count || holding)) {
+      // A new page: the frame that takes it in draws only the rows it brings into view; the rows
+      // ahead come with the next frame, so one frame does not build both.
+      drawn = { start: last.start, end: Math.max(last.end, endIndex), count };
+      if (count !== last.count) hold();
+    } else if (
       last === undefined ||
       last.end >= count ||
       (last.start !== 0 && startIndex < last.start + lead) ||
@@ -144,6 +155,7 @@ function drawnRange(): (range: Range) => number[] {
       drawn = {
         start: Math.max(0, startIndex - overscan),
         end: Math.min(count - 1, endIndex + overscan),
+        count,
       };
     }
     const indexes: number[] = [];
