@@ -1,6 +1,7 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useState } from 'react';
+import { LoadMoreFooter } from './load_more_footer';
 import { RefreshController } from './refresh_controller';
 
 /** The header texts of a pull-down; antd-mobile's own where absent. */
@@ -24,9 +25,9 @@ export interface PullListProps {
    */
   readonly onLoadMore?: () => unknown;
   readonly hasMore?: boolean;
-  /** Keeps the footer (antd-mobile's end line) once there is nothing more. */
+  /** Keeps the footer (its end line) once there is nothing more. */
   readonly showEnd?: boolean;
-  /** How near the end, in px, the next page is asked for; antd-mobile's default where absent. */
+  /** How near the end, in px, the next page is asked for; 250 where absent. */
   readonly threshold?: number;
   /** The footer's content: loading, failed with its retry, or the end. */
   readonly footer?: (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode;
@@ -41,6 +42,9 @@ export interface PullListProps {
   readonly style?: CSSProperties;
   readonly testId?: string;
 }
+
+const HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
 
 async function loadMore(controller: RefreshController, run: () => unknown): Promise<void> {
   let outcome: unknown;
@@ -64,13 +68,13 @@ export function PullList(props: PullListProps) {
     <>
       {props.children}
       {onLoadMore !== undefined && (hasMore || props.showEnd === true) && (
-        <InfiniteScroll
+        <LoadMoreFooter
           hasMore={hasMore}
           loadMore={() => loadMore(controller, onLoadMore)}
-          {...(props.threshold === undefined ? {} : { threshold: props.threshold })}
+          threshold={props.threshold}
         >
           {props.footer}
-        </InfiniteScroll>
+        </LoadMoreFooter>
       )}
     </>
   );
@@ -83,6 +87,9 @@ export function PullList(props: PullListProps) {
     >
       {/* always there, so that turning the pull off and on never remounts the content */}
       <PullToRefresh
+        // antd-mobile's own sizes, given so that it does not measure them in every render
+        headHeight={HEAD_HEIGHT}
+        threshold={PULL_THRESHOLD}
         disabled={!pullable}
         onRefresh={() => controller.refresh(() => onRefresh?.())}
         {...(texts.pulling === undefined ? {} : { pullingText: texts.pulling })}

@@ -1,5 +1,5 @@
 /**
- * The state of one pull-to-refresh list (antd-mobile PullToRefresh above an InfiniteScroll): both
+ * The state of one pull-to-refresh list (antd-mobile PullToRefresh above the load-more footer): both
  * components wait on a promise; this controller holds those promises until the screen ends them.
  */
 export class RefreshController {
@@ -28,7 +28,7 @@ export class RefreshController {
     });
   }
 
-  /** For InfiniteScroll's loadMore; the same rule as `refresh`. */
+  /** For the load-more footer's loadMore; the same rule as `refresh`. */
   loadMore(run: () => unknown): Promise<void> {
     this.finishLoad();
     return new Promise<void>((resolve) => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualRows } from './virtual_rows';
 
@@ -9,11 +8,14 @@ const items = Array.from({ length: 1000 }, (_, index) => `item ${index + 1}`);
 
 let scrollTop = 0;
 let laidOut = true;
+// where the list starts in the scrolling box: the height of what lies above it
+let listTop = 0;
 
 // jsdom lays nothing out: the scrolling box gets a height, every list item a row's height
 beforeEach(() => {
   scrollTop = 0;
   laidOut = true;
+  listTop = 0;
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return laidOut && this.dataset.testid === 'scroller' ? VIEWPORT : 0;
   });
@@ -25,9 +27,8 @@ beforeEach(() => {
   });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const height = laidOut && this.tagName === 'LI' ? ROW : 0;
-    // what lies in the scrolling box moves up as it scrolls; a box of a set height above pushes it down
-    const above = (this.previousElementSibling as HTMLElement | null)?.dataset.height;
-    const top = this.dataset.testid === 'scroller' ? 0 : Number(above ?? 0) - scrollTop;
+    // what lies in the scrolling box moves up as it scrolls
+    const top = this.dataset.testid === 'scroller' ? 0 : listTop - scrollTop;
     return {
       x: 0,
       y: top,
@@ -42,13 +43,61 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
-function renderList(columns = 1, below = 0) {
+/**
+ * A browser's resize observers, reporting only when told: `report()` is the moment after layout
+ * when the browser tells every observer the size of what it watches (nothing while it is hidden).
+ */
+const observers = new Set<{
+  callback: ResizeObserverCallback;
+  targets: Set<Element>;
+  self: ResizeObserver;
+}>();
+
+function observeSizes() {
+  observers.clear();
+  class FakeResizeObserver {
+    private readonly held;
+    constructor(callback: ResizeObserverCallback) {
+      this.held = { callback, targets: new Set<Element>(), self: this as unknown as ResizeObserver };
+      observers.add(this.held);
+    }
+    observe(target: Element) {
+      this.held.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.held.targets.delete(target);
+    }
+    disconnect() {
+      this.held.targets.clear();
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+}
+
+async function report() {
+  await act(async () => {
+    for (const { callback, targets, self } of [...observers]) {
+      if (targets.size === 0) continue;
+      const entries = [...targets].map((target) => {
+        const { height } = target.getBoundingClientRect();
+        const size = [{ blockSize: height, inlineSize: 0 }];
+        return { target, borderBoxSize: size, contentBoxSize: size } as unknown as ResizeObserverEntry;
+      });
+      callback(entries, self);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+function renderList(columns = 1) {
   render(
     <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEWPORT }}>
       <p>above the list</p>
-      <div data-height={below} />
       <VirtualRows
         aria-label="行"
         items={items}
@@ -105,41 +154,63 @@ describe('VirtualRows', () => {
     expect(places.length).toBeLessThan(40);
   });
 
-  it('draws no row of a list that lies wholly below the viewport until it comes near', async () => {
-    const list = renderList(1, VIEWPORT * 6);
-    expect(drawn(list)).toHaveLength(0);
-    await scrollTo(VIEWPORT * 5);
-    expect(texts(list)[0]).toBe('item 1');
-    await scrollTo(VIEWPORT * 6 + ROW * 1000 + VIEWPORT * 4);
-    expect(drawn(list)).toHaveLength(0);
-  });
-
-  it('stands as tall as its rows before it is measured, so a loader looking for its end then does not find it', () => {
-    const seen: string[] = [];
-    // as a pull-up's loader does: looks where the list ends once mounted
-    function EndProbe() {
-      useEffect(() => {
-        seen.push(screen.getByRole('list', { name: '行' }).parentElement?.style.height ?? '');
-      }, []);
-      return null;
-    }
-    render(
-      <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEWPORT }}>
-        <VirtualRows
-          aria-label="行"
-          items={items}
-          itemKey={(item) => item}
-          renderItem={(item) => <span>{item}</span>}
-          estimateRowHeight={ROW}
-        />
-        <EndProbe />
-      </div>,
-    );
-    expect(seen).toEqual([`${ROW * items.length}px`]);
-  });
-
-  it('draws every row while the scrolling box has no size (a hidden tab, no layout)', () => {
+  it('draws every row where nothing is laid out at all', () => {
     laidOut = false;
     expect(drawn(renderList())).toHaveLength(1000);
+  });
+});
+
+describe('VirtualRows where the browser reports sizes after layout', () => {
+  beforeEach(observeSizes);
+
+  it('draws a screenful from the top until the list is laid out, then the rows near the viewport', async () => {
+    const list = renderList();
+    // the first frame: nothing measured yet, and never every row
+    expect(texts(list)[0]).toBe('item 1');
+    expect(drawn(list).length).toBeLessThan(20);
+
+    await report();
+    await scrollTo(ROW * 500);
+    expect(texts(list)).toContain('item 501');
+    expect(texts(list)).not.toContain('item 1');
+    expect(drawn(list).length).toBeLessThan(20);
+  });
+
+  it('draws a screenful, not every row, in a hidden tab; the rows near the viewport once it shows', async () => {
+    laidOut = false;
+    const list = renderList();
+    // hidden: the browser reports nothing
+    expect(drawn(list).length).toBeLessThan(20);
+
+    laidOut = true;
+    await report();
+    await scrollTo(ROW * 300);
+    expect(texts(list)).toContain('item 301');
+  });
+
+  it('follows content above the list that changes height', async () => {
+    const list = renderList();
+    await report();
+    await scrollTo(ROW * 500);
+    expect(texts(list)).toContain('item 501');
+
+    // a banner above grows by 20 rows: the rows in view are 20 earlier ones
+    listTop = ROW * 20;
+    await report();
+    await scrollTo(ROW * 500);
+    expect(texts(list)).toContain('item 481');
+    expect(texts(list)).not.toContain('item 501');
+  });
+
+  it('keeps the rows drawn while a scroll stays within them', async () => {
+    const list = renderList();
+    await report();
+    await scrollTo(ROW * 100);
+    const before = drawn(list);
+    await scrollTo(ROW * 100 + ROW / 2);
+    // the same elements: nothing was built or dropped for a scroll of half a row
+    const after = drawn(list);
+    expect(after).toHaveLength(before.length);
+    expect(after.every((row, index) => row === before[index])).toBe(true);
   });
 });

@@ -1,5 +1,20 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  elementScroll,
+  observeElementOffset,
+  Virtualizer,
+  type Range,
+  type Rect,
+} from '@tanstack/react-virtual';
+import {
+  memo,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -63,100 +78,273 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/**
+ * Whether sizes are reported after layout. Then nothing is read in the middle of a commit, when
+ * reading a size lays the whole page out again; without it (no layout engine) sizes are read at once.
+ */
+const observing = () => typeof ResizeObserver !== 'undefined';
+
+// A row's vertical margins, read once per drawn row: they come from the list's style, not its content.
+const marginsOf = new WeakMap<Element, number>();
+
 /** A row's height with its vertical margins, so that rows spaced by margins stay where they are. */
-function outerHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
-  const style = getComputedStyle(element);
-  const margins = (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+function outerHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+): number {
+  if (entry === undefined && observing()) {
+    // a row just drawn: its observer reports it once laid out
+    const index = instance.indexFromElement(element as HTMLElement);
+    return instance.itemSizeCache.get(index) ?? instance.options.estimateSize(index);
+  }
+  let margins = marginsOf.get(element);
+  if (margins === undefined) {
+    const style = getComputedStyle(element);
+    margins = (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+    marginsOf.set(element, margins);
+  }
   // the observer's size needs no fresh layout
   const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
   return height + margins;
 }
 
+/** The scrolling box's size: told by its observer after layout, or read at once without one. */
+function observeRect(instance: Virtualizer<HTMLElement, HTMLElement>, report: (rect: Rect) => void) {
+  const element = instance.scrollElement;
+  if (element === null) return undefined;
+  const read = () => report({ width: element.clientWidth, height: element.clientHeight });
+  // the box is taken on where its layout is up to date (see `place`): read now, then on each change
+  read();
+  if (!observing()) return undefined;
+  const observer = new ResizeObserver(read);
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /**
- * The rows within `reach` of the viewport. The virtualizer always gives the first rows of a list that
- * lies wholly below the viewport, and the last of one above it; a screen of many lists draws none of them.
+ * The rows to draw: those in view and `overscan` beyond each end. The drawn rows stay the same
+ * while the view moves within them, until fewer than half of `overscan` are left beyond an end;
+ * so a scroll builds a few rows every few frames rather than one in every frame.
  */
-function rowsNear<R extends { start: number; end: number }>(
-  rows: readonly R[],
-  top: number,
-  height: number,
-  reach: number,
-): readonly R[] {
-  const first = rows[0];
-  const last = rows[rows.length - 1];
-  if (first === undefined || last === undefined) return rows;
-  return last.end < top - reach || first.start > top + height + reach ? [] : rows;
+function drawnRange(): (range: Range) => number[] {
+  let drawn: { start: number; end: number; count: number } | undefined;
+  let holding = false;
+  const hold = () => {
+    holding = true;
+    requestAnimationFrame(() => (holding = false));
+  };
+  return ({ startIndex, endIndex, overscan, count }) => {
+    const lead = Math.ceil(overscan / 2);
+    const last = drawn;
+    const inView = last !== undefined && last.end < count && startIndex >= last.start;
+    if (inView && (count !== last.count || holding)) {
+      // A new page: the frame that takes it in draws only the rows it brings into view; the rows
+      // ahead come with the next frame, so one frame does not build both.
+      drawn = { start: last.start, end: Math.max(last.end, endIndex), count };
+      if (count !== last.count) hold();
+    } else if (
+      last === undefined ||
+      last.end >= count ||
+      (last.start !== 0 && startIndex < last.start + lead) ||
+      (last.end !== count - 1 && endIndex > last.end - lead)
+    ) {
+      drawn = undefined;
+    }
+    if (drawn === undefined) {
+      drawn = {
+        start: Math.max(0, startIndex - overscan),
+        end: Math.min(count - 1, endIndex + overscan),
+        count,
+      };
+    }
+    const indexes: number[] = [];
+    for (let index = drawn.start; index <= drawn.end; index++) indexes.push(index);
+    return indexes;
+  };
+}
+
+/** Where the list stands in its scrolling box, as last measured. */
+interface Place {
+  /** Not yet laid out; nothing scrolls it; or in its scrolling box. */
+  readonly state: 'pending' | 'unscrolled' | 'placed';
+  /** Where the list starts in the scrolling box. */
+  readonly margin: number;
+  /** The gap between its rows. */
+  readonly gap: number;
+}
+
+const NOT_PLACED: Place = { state: 'pending', margin: 0, gap: 0 };
+
+/**
+ * The list's part outside React: the virtualizer, the scrolling box and the observer of the boxes
+ * around the list. Sizes are read where layout is up to date: in the observer's report, or in the
+ * commit where there is no observer.
+ */
+class RowsKeeper {
+  readonly virtualizer: Virtualizer<HTMLElement, HTMLElement>;
+  private scroller: HTMLElement | null = null;
+  private sizer: HTMLElement | null = null;
+  private list: HTMLElement | null = null;
+  private watcher: ResizeObserver | null = null;
+  /** What the last commit drew, and whether a commit is running (no flushSync inside it). */
+  private drawnKey = '';
+  private committing = false;
+  private place: Place = NOT_PLACED;
+  private readonly extractRange = drawnRange();
+
+  constructor(
+    private readonly redraw: () => void,
+    private readonly setPlace: (place: Place) => void,
+  ) {
+    this.virtualizer = new Virtualizer<HTMLElement, HTMLElement>(this.options(0, 0, 4, NOT_PLACED));
+  }
+
+  readonly holdSizer = (node: HTMLDivElement | null) => {
+    this.sizer = node;
+  };
+
+  readonly holdList = (node: HTMLElement | null) => {
+    this.list = node;
+  };
+
+  private options(count: number, estimate: number, overscan: number, place: Place) {
+    return {
+      count,
+      getScrollElement: () => this.scroller,
+      estimateSize: () => estimate,
+      scrollToFn: elementScroll,
+      observeElementRect: observeRect,
+      observeElementOffset,
+      overscan,
+      scrollMargin: place.margin,
+      gap: place.gap,
+      measureElement: outerHeight,
+      rangeExtractor: this.extractRange,
+      // A scroll redraws the list only when other rows come into view (drawn before that frame
+      // paints); a change of sizes, when the drawn rows move.
+      onChange: (instance: Virtualizer<HTMLElement, HTMLElement>, sync: boolean) => {
+        if (drawnKeyOf(instance) === this.drawnKey) return;
+        if (sync && !this.committing) flushSync(this.redraw);
+        else this.redraw();
+      },
+    };
+  }
+
+  /** At each render, before the rows are asked for. */
+  update(count: number, estimate: number, overscan: number, place: Place): void {
+    this.place = place;
+    this.virtualizer.setOptions(this.options(count, estimate, overscan, place));
+  }
+
+  mount(): () => void {
+    const stop = this.virtualizer._didMount();
+    if (observing() && this.sizer !== null) {
+      this.watcher = new ResizeObserver(() => this.measure());
+      // reports once the list has been laid out with a size (not while it is hidden)
+      this.watcher.observe(this.sizer);
+    }
+    return () => {
+      this.watcher?.disconnect();
+      this.watcher = null;
+      stop();
+    };
+  }
+
+  /** After each commit: every drawn item tells how many there are in all. */
+  committed(itemCount: number): void {
+    this.committing = true;
+    try {
+      this.drawnKey = drawnKeyOf(this.virtualizer);
+      const count = String(itemCount);
+      for (const drawnItem of this.list?.children ?? []) {
+        if (drawnItem.getAttribute('aria-setsize') !== count) drawnItem.setAttribute('aria-setsize', count);
+      }
+      this.virtualizer._willUpdate();
+      // while it scrolls only the rows change; the list's place is measured again when it stops
+      if (!observing() && !(this.virtualizer.isScrolling && this.scroller !== null)) this.measure();
+    } finally {
+      this.committing = false;
+    }
+  }
+
+  /**
+   * Finds the scrolling box, hands it to the virtualizer and measures where the list starts in it
+   * and the gap between its rows.
+   */
+  private measure(): void {
+    const box = this.sizer;
+    if (box === null) return;
+    const known = this.scroller;
+    const parent = known?.contains(box) ? known : scrollParentOf(box);
+    if (parent !== known) {
+      this.scroller = parent;
+      this.watchAncestors(parent);
+      this.virtualizer._willUpdate();
+    }
+    let next: Place = { ...this.place, state: parent === null ? 'unscrolled' : 'placed' };
+    if (parent !== null) {
+      const top = box.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      const gap = this.list === null ? 0 : parseFloat(getComputedStyle(this.list).rowGap) || 0;
+      next = { state: 'placed', margin: Math.abs(top - next.margin) >= 1 ? top : next.margin, gap };
+    }
+    const old = this.place;
+    if (next.state !== old.state || next.margin !== old.margin || next.gap !== old.gap) {
+      this.place = next;
+      this.setPlace(next);
+    }
+  }
+
+  // Content above the list (a banner, a menu) may change height at any time: that changes the
+  // height of some box between the list and its scrolling box, so the list is measured again then.
+  private watchAncestors(parent: HTMLElement | null): void {
+    const watcher = this.watcher;
+    if (watcher === null || this.sizer === null) return;
+    watcher.disconnect();
+    for (let node: HTMLElement | null = this.sizer; node !== null; node = node.parentElement) {
+      watcher.observe(node);
+      if (node === parent) break;
+    }
+  }
 }
 
 /**
  * A long list that draws only the rows near the viewport of the box it scrolls in (found by itself:
  * the pull list's, or any scrolling ancestor). The list element keeps its own style, so a grid stays
  * a grid: the drawn rows sit in it, moved down to where they belong, inside a box as tall as all
- * rows; a list that lies wholly beyond the viewport draws none. Until the scrolling box has a size
- * (a hidden tab, or no layout at all) every row is drawn. Before its place has been measured the
- * list draws nothing (at its estimated height), so that a screen full of lists does not build every
- * row once to throw most of them away.
+ * rows. Until the list has been laid out in its scrolling box (or while that box is hidden) it
+ * draws a screenful of rows from the top; where nothing scrolls it, or nothing is laid out at all,
+ * every row.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const { items, columns = 1, overscan = 4 } = props;
-  const sizer = useRef<HTMLDivElement>(null);
-  const list = useRef<HTMLElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  const [gap, setGap] = useState(0);
-  const [measured, setMeasured] = useState(false);
+  const [place, setPlace] = useState(NOT_PLACED);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [keeper] = useState(() => new RowsKeeper(redraw, setPlace));
   const rowCount = Math.ceil(items.length / columns);
+  keeper.update(rowCount, props.estimateRowHeight, overscan, place);
+  const { virtualizer, holdSizer, holdList } = keeper;
 
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every change it reports
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
-    count: rowCount,
-    getScrollElement: () => scroller,
-    estimateSize: () => props.estimateRowHeight,
-    overscan,
-    scrollMargin: margin,
-    gap,
-    measureElement: outerHeight,
-  });
+  useLayoutEffect(() => keeper.mount(), [keeper]);
+  useLayoutEffect(() => keeper.committed(items.length));
 
-  // Where the list starts in the scrolling box, and the gap between its rows, as laid out now:
-  // content above it (a banner, a menu) may change height at any time. Each state is set only when
-  // it changes, so measuring after every render settles.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- measured after every render, on purpose
-  useLayoutEffect(() => {
-    const box = sizer.current;
-    if (box === null) return;
-    const count = String(items.length);
-    for (const drawnItem of list.current?.children ?? []) {
-      if (drawnItem.getAttribute('aria-setsize') !== count) drawnItem.setAttribute('aria-setsize', count);
-    }
-    // while it scrolls only the rows change; the list's place is measured again when it stops
-    if (virtualizer.isScrolling && scroller !== null) return;
-    const parent = scroller?.contains(box) ? scroller : scrollParentOf(box);
-    if (parent !== scroller) setScroller(parent);
-    if (!measured) setMeasured(true);
-    if (parent === null) return;
-    const top = box.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    if (Math.abs(top - margin) >= 1) setMargin(top);
-    const rowGap = list.current === null ? 0 : parseFloat(getComputedStyle(list.current).rowGap) || 0;
-    if (rowGap !== gap) setGap(rowGap);
-  });
-
-  const viewport = scroller === null ? 0 : (virtualizer.scrollRect?.height ?? scroller.clientHeight);
-  const laidOut = viewport > 0;
-  let rows: readonly { index: number; start: number }[];
-  if (!measured) rows = [];
-  else if (laidOut)
-    rows = rowsNear(
-      virtualizer.getVirtualItems(),
-      virtualizer.scrollOffset ?? 0,
-      viewport,
-      overscan * props.estimateRowHeight,
-    );
-  else rows = Array.from({ length: rowCount }, (_, index) => ({ index, start: 0 }));
-  const firstStart = rows[0]?.start ?? margin;
+  const laidOut = virtualizer.scrollElement !== null && (virtualizer.scrollRect?.height ?? 0) > 0;
+  const firstRows = observing() && place.state !== 'unscrolled';
+  const shownRows = laidOut
+    ? virtualizer.getVirtualItems()
+    : Array.from(
+        {
+          length: firstRows
+            ? Math.min(rowCount, Math.ceil(window.innerHeight / props.estimateRowHeight) + overscan)
+            : rowCount,
+        },
+        (_, index) => ({ index, start: 0 }),
+      );
+  const margin = place.margin;
+  const firstStart = shownRows[0]?.start ?? margin;
 
   const drawn: ReactNode[] = [];
-  for (const row of rows) {
+  for (const row of shownRows) {
     const first = row.index * columns;
     for (let index = first; index < Math.min(first + columns, items.length); index++) {
       const item = items[index] as T;
@@ -188,13 +376,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const List = props.as === 'div' ? 'div' : 'ul';
   return (
     <div
-      ref={sizer}
-      // before the list is measured it stands as tall as its rows are thought to be: what looks for
-      // the end of the list then (a pull-up's loader) finds it where it will be
-      style={laidOut || !measured ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
+      ref={holdSizer}
+      style={laidOut ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
     >
       <List
-        ref={list as never}
+        ref={holdList as never}
         role="list"
         aria-label={props['aria-label']}
         className={props.className}
@@ -204,4 +390,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       </List>
     </div>
   );
+}
+
+/** What a render of the list draws: which rows, where, in how tall a box, laid out or not. */
+function drawnKeyOf(instance: Virtualizer<HTMLElement, HTMLElement>): string {
+  const rows = instance.getVirtualItems();
+  const laidOut = instance.scrollElement !== null && (instance.scrollRect?.height ?? 0) > 0;
+  return `${laidOut}:${rows[0]?.index}:${rows.at(-1)?.index}:${rows[0]?.start}:${instance.getTotalSize()}`;
 }

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOutcome } from '@platform/http_result';
 import type { PreferencesStore } from '@platform/preferences';
@@ -140,6 +141,32 @@ describe('SplashPage on later launches', () => {
     const host = startSplash();
 
     await wait(499);
+    expect(host.names()).toEqual(['/']);
+    await wait(1);
+    expect(host.names()).toEqual(['/home']);
+  });
+
+  it('ends its 2 s on time when its timer is set late (a busy start after its first render)', async () => {
+    await prefs.setBool(SPKeys.firstOpenApp, false);
+    vi.mocked(launchScreenShownMs).mockReturnValue(0);
+    // runs between the splash's render and its effects, taking 300 ms of the clock
+    function BusyStart() {
+      useLayoutEffect(() => void vi.advanceTimersByTime(300), []);
+      return null;
+    }
+    const host = renderScreens(
+      [
+        route('/', () => (
+          <>
+            <SplashPage />
+            <BusyStart />
+          </>
+        )),
+      ],
+      '/',
+    );
+
+    await wait(1699);
     expect(host.names()).toEqual(['/']);
     await wait(1);
     expect(host.names()).toEqual(['/home']);

@@ -34,8 +34,9 @@ export function SplashPage() {
   const isTop = useIsTopRoute();
   const showDialog = asking && isTop;
   const picture = useRef<HTMLImageElement>(null);
-  // The page's own launch picture counts towards the wait: the user has been looking at it.
-  const [waitMs] = useState(() => Math.max(0, WAIT_MS - launchScreenShownMs()));
+  // The page's own launch picture counts towards the wait: the user has been looking at it. The
+  // wait ends at a set time, however late the timer below is set.
+  const [waitEnd] = useState(() => performance.now() + Math.max(0, WAIT_MS - launchScreenShownMs()));
 
   // The page's own launch picture stays until this one is on screen, so nothing blinks between them.
   useEffect(() => {
@@ -47,14 +48,17 @@ export function SplashPage() {
     void loadAppInfo();
     // the main screen's code arrives during the wait; a failure shows when the screen opens
     mainHomeLoader.load().catch(() => undefined);
-    const timer = setTimeout(() => {
-      // A splash already replaced (still sliding out) decides nothing.
-      if (!navigator.stack.some((entry) => entry.key === key)) return;
-      if (LaunchFlags.isFirstOpen()) setAsking(true);
-      else openMain(navigator);
-    }, waitMs);
+    const timer = setTimeout(
+      () => {
+        // A splash already replaced (still sliding out) decides nothing.
+        if (!navigator.stack.some((entry) => entry.key === key)) return;
+        if (LaunchFlags.isFirstOpen()) setAsking(true);
+        else openMain(navigator);
+      },
+      Math.max(0, waitEnd - performance.now()),
+    );
     return () => clearTimeout(timer);
-  }, [navigator, key, waitMs]);
+  }, [navigator, key, waitEnd]);
 
   // A system back press keeps the dialog: the user is never left on the launch picture. A page
   // pushed above (an agreement text) finds it hidden; it shows again on return.

@@ -55,17 +55,23 @@ export function MainHomePage() {
   useState(() => ScreenUtil.init({ designWidth: 1080, designHeight: 1920, minTextAdapt: false }));
   // Created once with the screen; switching only shows another one.
   const [contents] = useState(() => MAIN_TABS.map((tab) => tab.content()));
-  // The tab bar and the selected tab paint first; the others are built just after.
-  const [othersBuilt, setOthersBuilt] = useState(false);
-  useEffect(() => startTransition(() => setOthersBuilt(true)), []);
+  // The tab bar paints first, with the screen around it; the selected tab is built just after it,
+  // then the others, each in a transition of its own that gives way to what the user does.
+  const [built, setBuilt] = useState<'bar' | 'selected' | 'all'>('bar');
+  useEffect(() => {
+    if (built !== 'all') startTransition(() => setBuilt(built === 'bar' ? 'selected' : 'all'));
+  }, [built]);
   // No drawer on this screen; the back guard asks the scaffold all the same.
   const [scaffold] = useState<ScaffoldState>(() => ({ isDrawerOpen: false }));
 
+  // The outside services start once the screen stands: not in the frame that paints the tab bar.
+  const standing = built !== 'bar';
   useEffect(() => {
+    if (!standing) return;
     XUpdate.initAndCheck();
     const start = init3rd(context);
     return () => start.cancel();
-  }, [context]);
+  }, [context, standing]);
 
   // The page a gated tab opens is fetched once the screen stands, so the first such tap shows it
   // at once.
@@ -125,7 +131,7 @@ export function MainHomePage() {
           hidden={index !== selected}
           style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
         >
-          {othersBuilt || index === selected ? content : null}
+          {built === 'all' || (built === 'selected' && index === selected) ? content : null}
         </div>
       ))}
     </PageScaffold>
