@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { screenshot } from './support/screens';
+import { rowsHeld } from './support/lists';
 import { expect, test } from './support/test';
 
 const SMS_CODE = process.env.STANDIN_SMS_CODE?.trim() || '1234';
@@ -55,14 +56,9 @@ async function openCategory(page: Page, first: string, second: string) {
   await page.getByRole('button', { name: second, exact: true }).click();
 }
 
-const cardNames = (page: Page) =>
-  page
-    .locator('.lumora-nav-layer')
-    .last()
-    .getByRole('listitem')
-    .evaluateAll((items) =>
-      items.map((item) => item.querySelector('button span:nth-of-type(2)')?.textContent ?? ''),
-    );
+const topLayer = (page: Page) => page.locator('.lumora-nav-layer').last();
+/** How many goods the grid holds; it draws only the cards near its viewport. */
+const cardsHeld = (page: Page) => rowsHeld(topLayer(page));
 
 const cardPrices = (page: Page) =>
   page
@@ -91,7 +87,7 @@ test('a category: second first-level row, a sub-category, the next page on pull-
   await openCategory(page, '杯壶', '茶杯');
   await expect(page.locator('.adm-nav-bar-title', { hasText: '茶杯' })).toBeVisible();
   // six cards do not fill a phone, so the second page follows at once; the third needs a pull-up
-  await expect.poll(async () => (await cardNames(page)).length).toBe(12);
+  await expect.poll(() => cardsHeld(page)).toBe(12);
   await shot(page, 'category_goods_light');
   const lastPage = page.waitForResponse(
     (reply) => reply.url().includes('/wx/goods/list') && reply.url().includes('page=3'),
@@ -101,12 +97,16 @@ test('a category: second first-level row, a sub-category, the next page on pull-
     .locator('visible=true')
     .evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await lastPage;
-  await expect.poll(async () => (await cardNames(page)).length).toBe(13);
+  await expect.poll(() => cardsHeld(page)).toBe(13);
   await page.waitForTimeout(500);
   expect(pages).toEqual(['1', '2', '3']);
 
-  const names = await cardNames(page);
-  const seventh = names[6] ?? '';
+  await page
+    .getByTestId('refresh-scroll')
+    .locator('visible=true')
+    .evaluate((element) => element.scrollTo(0, 0));
+  const seventh =
+    (await topLayer(page).locator('[aria-posinset="7"] button span:nth-of-type(2)').textContent()) ?? '';
   await page.getByRole('button', { name: new RegExp(seventh) }).click();
   await expect(page.getByRole('heading', { name: seventh })).toBeVisible();
   await expect(page.getByRole('region', { name: '常见问题' })).toBeVisible();
@@ -121,7 +121,7 @@ test('search "abc", then "价格" and "价格从低到高" re-sorts the grid by 
   await expect(page.getByPlaceholder('请输入关键词')).toBeVisible();
   await page.getByPlaceholder('请输入关键词').fill('abc');
   await page.getByPlaceholder('请输入关键词').press('Enter');
-  await expect.poll(async () => (await cardNames(page)).length).toBe(4);
+  await expect.poll(() => cardsHeld(page)).toBe(4);
   const byName = await cardPrices(page);
   await page.getByRole('button', { name: /价格/ }).click();
   await shot(page, 'search_price_sheet_light');
@@ -186,7 +186,7 @@ test('the catalogue screens in the dark theme', async ({ page }) => {
   await expect(page.getByRole('button', { name: '茶饮' })).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'category_tab_dark');
   await openCategory(page, '杯壶', '茶杯');
-  await expect.poll(async () => (await cardNames(page)).length).toBe(12);
+  await expect.poll(() => cardsHeld(page)).toBe(12);
   await shot(page, 'category_goods_dark');
   await page.getByRole('button', { name: /白瓷盖碗 三件套/ }).click();
   await expect(page.getByRole('heading', { name: '白瓷盖碗 三件套' })).toBeVisible();
@@ -199,7 +199,7 @@ test('search results and the open stores in the dark theme', async ({ page }) =>
   await page.getByRole('button', { name: '搜索' }).locator('visible=true').click();
   await page.getByPlaceholder('请输入关键词').fill('abc');
   await page.getByPlaceholder('请输入关键词').press('Enter');
-  await expect.poll(async () => (await cardNames(page)).length).toBe(4);
+  await expect.poll(() => cardsHeld(page)).toBe(4);
   await shot(page, 'search_results_dark');
   await page.goBack();
   await openCategory(page, '数码', '手机壳');
