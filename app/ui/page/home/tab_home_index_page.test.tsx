@@ -83,6 +83,7 @@ describe('TabHomeIndexPage sections', () => {
     expect(await within(section('资讯')).findByText('无数据')).toBeInTheDocument();
     await waitFor(() => expect(within(menu()).getAllByRole('listitem')).toHaveLength(2));
     expect(screen.getByText('1/2')).toBeInTheDocument();
+    // the goods are drawn in the background
     expect(await screen.findByRole('heading', { name: '热门' })).toBeInTheDocument();
   });
 
