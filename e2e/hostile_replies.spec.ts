@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { openMainScreen } from './support/session';
 import { rowsHeld } from './support/lists';
+import { openOfficeHome } from './support/houses';
 import { expect, test } from './support/test';
-
-/** The office home, opened from the home tab's menu entry. */
-async function openOfficeHome(page: Page) {
-  await page
-    .getByRole('navigation', { name: '菜单' })
-    .getByRole('button', { name: '写字楼', exact: true })
-    .click();
-  await expect(page.getByRole('button', { name: '管理中心' })).toBeVisible();
-}
 
 const topLayer = (page: Page) => page.locator('.lumora-nav-layer[data-state="top"]');
 

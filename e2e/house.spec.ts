@@ -4,6 +4,7 @@ import { touchHoldDrag } from './support/gestures';
 import { openMainScreen as openMainScreenIn } from './support/log_in';
 import { logInBySms, openMainScreen } from './support/session';
 import { STAND_IN_ADDRESSES } from './support/stand_ins';
+import { openOfficeHome } from './support/houses';
 import { expect, test } from './support/test';
 import { rowsHeld } from './support/lists';
 
@@ -13,16 +14,6 @@ const PNG = Buffer.from(
   'base64',
 );
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
-
-/** The office home, opened from the home tab's menu entry. */
-async function openOfficeHome(page: Page) {
-  await page
-    .getByRole('navigation', { name: '菜单' })
-    .getByRole('button', { name: '写字楼', exact: true })
-    .click();
-  await expect(page.getByRole('button', { name: '管理中心' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '投放房源' })).toBeVisible();
-}
 
 /** Saves the phone's screen once pushes, pops and fade-ins have ended and the pictures are in. */
 async function screenshot(page: Page, name: string) {

@@ -7,6 +7,7 @@ import { Store } from '@app/utils/providers/store';
 import { AppVersionModel } from '@app/model/app_version_model';
 import { SubsidyPolicyModel } from '@app/model/subsidy_policy_model';
 import { RouteMap, type GetPage } from './route_map';
+import { ROUTE_TEXTS } from '@app/testing/route_texts';
 
 // Every route of the app in table order, and whether its screen is in the table yet. A screen that
 // lands flips its mark here; the table may hold no other name.
@@ -98,17 +99,7 @@ const isRequired = (codec: Codec) => {
   }
 };
 
-// texts that an address or a query could mangle
-const TEXTS = [
-  '政策解读 & 问答?',
-  'a b',
-  '1+1=2',
-  'x=1&y=2',
-  '100% "真" \\',
-  '#/?',
-  '',
-  '🙂 https://a.b/c?d=1',
-];
+const TEXTS = ROUTE_TEXTS;
 
 const INTS = [0, 7, -3, 2147483648, 1, 42, 999, 5];
 

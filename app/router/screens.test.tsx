@@ -9,20 +9,12 @@ import { RouteMap } from './route_map';
 import type { AppParamCodec } from './route_codecs';
 import { paramsOf, type ScreenEntry } from './screen_entry';
 import { Screens } from './screens';
+import { ROUTE_TEXTS } from '@app/testing/route_texts';
 
 const table = Object.entries(Screens) as [ScreenKey, ScreenEntry][];
 
-// texts that an address or a query could mangle, whole numbers, and the records handed over whole
-const TEXTS = [
-  '政策解读 & 问答?',
-  'a b',
-  '1+1=2',
-  'x=1&y=2',
-  '100% "真" \\',
-  '#/?',
-  '',
-  '🙂 https://a.b/c?d=1',
-];
+// whole numbers, and the records handed over whole
+const TEXTS = ROUTE_TEXTS;
 const INTS = [0, 7, -3, 2147483648];
 const POLICY = SubsidyPolicyModel.fromJson({ id: 7, title: '专利授权资助 & 奖励?', type: '1' });
 const RECORDS: Readonly<Record<string, unknown>> = {
