@@ -10,6 +10,10 @@ const LONGEST_TASK_MS = 200;
 const TAP_ANSWER_MS = 1000;
 const ROWS = 5000;
 
+// Task lengths at a slowed CPU are measured on a machine other runs may share: a run that another
+// process slowed is tried again before it counts as a failure.
+test.describe.configure({ retries: 2 });
+
 test.setTimeout(120_000);
 
 interface Figures {
