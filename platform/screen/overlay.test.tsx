@@ -53,6 +53,21 @@ describe('a sheet registered with useOverlay', () => {
     expect(names(navigator)).toEqual(['/', '/page']);
   });
 
+  // the sheet's spring never settles when told to close before it has drawn a frame
+  it.each<[string, (n: StackNavigator) => unknown, string[]]>([
+    ['back', (n) => n.back(), ['/', '/page']],
+    ['a page pushed above', (n) => n.toNamed('/login'), ['/', '/page', '/login']],
+  ])('still closes when %s comes in the frame it opened', async (_name, change, stack) => {
+    const navigator = setUp();
+    act(() => screen.getByRole('button', { name: '选择规格' }).click());
+    await act(async () => {
+      void change(navigator);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '加入购物车' })).not.toBeInTheDocument());
+    expect(names(navigator)).toEqual(stack);
+  });
+
   it('closes when its button pushes a page above it', async () => {
     const navigator = setUp();
     await user().click(screen.getByRole('button', { name: '选择规格' }));

@@ -32,6 +32,30 @@ export function useOverlayOwner(): OverlayOwner {
   return useMemo(() => ({ navigator, key }), [navigator, key]);
 }
 
+/**
+ * antd's sheets and dialogs slide on a spring that, told to close before it has drawn a frame,
+ * settles without finishing the close: the overlay would stay in the page, covering it. A close
+ * that comes that early (back, or a page pushed in the same tick) waits for two frames.
+ */
+function afterOpeningFrames(): (close: () => void) => void {
+  let drawn = false;
+  const waiting: Array<() => void> = [];
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? (run: () => void) => requestAnimationFrame(() => run())
+      : (run: () => void) => setTimeout(run, 16);
+  frame(() =>
+    frame(() => {
+      drawn = true;
+      for (const close of waiting.splice(0)) close();
+    }),
+  );
+  return (close) => {
+    if (drawn) close();
+    else waiting.push(close);
+  };
+}
+
 export interface OverlayOptions {
   /** True keeps the overlay open on system back (the press is still taken). */
   readonly onBack?: () => boolean;
@@ -51,9 +75,10 @@ export function useOverlay(open: boolean, close: () => void, options: OverlayOpt
   const hasOnBack = options.onBack !== undefined;
   useEffect(() => {
     if (!open) return undefined;
+    const whenDrawn = afterOpeningFrames();
     return navigator.registerOverlay({
       owner: key,
-      close: () => latest.current.close(),
+      close: () => whenDrawn(() => latest.current.close()),
       onBack: hasOnBack ? () => latest.current.onBack?.() === true : undefined,
     });
   }, [navigator, key, open, hasOnBack]);
@@ -66,8 +91,10 @@ function registered<H extends { close: () => void }>(
 ): H {
   installToastHost();
   let unregister: () => void = () => undefined;
-  const handler = open(() => unregister());
-  unregister = owner.navigator.registerOverlay({ owner: owner.key, close: () => void handler.close() });
+  const opened = open(() => unregister());
+  const whenDrawn = afterOpeningFrames();
+  const handler: H = { ...opened, close: () => whenDrawn(() => opened.close()) };
+  unregister = owner.navigator.registerOverlay({ owner: owner.key, close: () => handler.close() });
   return handler;
 }
 

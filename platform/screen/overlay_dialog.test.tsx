@@ -55,6 +55,20 @@ describe('confirmDialog', () => {
     expect(names(navigator)).toEqual(stack);
   });
 
+  it.each<[string, (n: StackNavigator) => unknown]>([
+    ['back', (n) => n.back()],
+    ['a page pushed above', (n) => n.toNamed('/login')],
+  ])('leaves the page when %s comes in the frame it opened', async (_name, change) => {
+    const navigator = setUp();
+    act(() => screen.getByRole('button', { name: '删除' }).click());
+    await act(async () => {
+      void change(navigator);
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('answer false')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('是否确认删除此订单')).not.toBeInTheDocument());
+  });
+
   it('answers true on its confirm button', async () => {
     setUp();
     await user().click(screen.getByRole('button', { name: '删除' }));

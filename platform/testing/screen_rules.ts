@@ -36,9 +36,7 @@ export function describeScreenRules(
   areas: Record<string, ScreenRuleArea>,
 ): void {
   for (const [rule, title] of Object.entries(RULES) as [keyof typeof RULES, string][]) {
-    // sheets and dialogs slide on timers that a loaded machine delays: a case that ran out of time is
-    // tried again before it counts as a failure
-    describe(title, { retry: rule === 'overlays' ? 2 : 0 }, () => {
+    describe(title, () => {
       // Two areas may each bring cases for one screen (a tab of the main screen, say); a screen
       // said to have none by one area and listed again by another is a contradiction.
       const listed = new Map<string, readonly ScreenRuleCase[] | NoCase>();

@@ -505,8 +505,6 @@ export const overlays: ScreenRuleTable = {
   subsidyApply: noOverlay,
   demandAdd: noOverlay,
   dataAssistantPage: noOverlay,
-  // the budget picker shares the date picker's overlay; its own case stays out while it fails when it
-  // runs after the rest of this file (it passes alone), until that is found
-  dataAssistPage: [dataAssistPicker('期望完成时间')],
+  dataAssistPage: [dataAssistPicker('期望完成时间'), dataAssistPicker('预算')],
   formListPage: noOverlay,
 };
