@@ -13,6 +13,7 @@ import { Store } from '@app/utils/providers/store';
 import { XUpdate } from '@app/utils/version/x_update';
 import { init3rd } from './init_3rd';
 import { MAIN_TABS } from './main_tabs';
+import './main_home_page.css';
 
 const BAR_HEIGHT = 56;
 // after the start's own requests and builds
@@ -27,12 +28,6 @@ const bar: CSSProperties = {
   borderTop: '1px solid var(--adm-color-border, #EEEEEE)',
   background: 'var(--adm-color-background, #FFFFFF)',
 };
-
-const panel: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-// A tab not shown (hidden, yet displayed) is laid out once unseen; from then on its rendering is
-// skipped and kept, so it costs nothing meanwhile and a switch to it does not build its boxes anew.
-const unseenPanel: CSSProperties = { ...panel, display: 'block', visibility: 'hidden' };
-const skippedPanel: CSSProperties = { ...panel, display: 'block', contentVisibility: 'hidden' };
 
 function tabStyle(selected: boolean): CSSProperties {
   return {
@@ -68,18 +63,6 @@ export function MainHomePage() {
   // switches). A tab once built stays built; a tab shown is built at once.
   const [built, setBuilt] = useState<readonly number[]>([]);
   if (built.length > 0 && !built.includes(selected)) setBuilt([...built, selected]);
-  // the tabs built and since laid out, by the frame after the one that drew them
-  const [laidOut, setLaidOut] = useState<readonly number[]>([]);
-  useEffect(() => {
-    const fresh = built.filter((index) => !laidOut.includes(index));
-    if (fresh.length === 0) return;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() =>
-        setLaidOut((done) => [...done, ...fresh.filter((i) => !done.includes(i))]),
-      );
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [built, laidOut]);
   useEffect(() => {
     const add = (index: number) => setBuilt((done) => (done.includes(index) ? done : [...done, index]));
     if (built.length === 0) {
@@ -162,7 +145,8 @@ export function MainHomePage() {
           role="tabpanel"
           id={`main-tab-panel-${index}`}
           hidden={index !== selected}
-          style={index === selected ? panel : laidOut.includes(index) ? skippedPanel : unseenPanel}
+          className="lumora-main-tab-panel"
+          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
         >
           {built.includes(index) || (index === selected && built.length > 0) ? content : null}
         </div>
