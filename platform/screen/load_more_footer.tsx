@@ -56,6 +56,8 @@ interface Rules {
 class EndWatch {
   private element: HTMLElement | null = null;
   private observer: IntersectionObserver | null = null;
+  /** Whether the user can see the footer: its loading dots move only then. */
+  private seen = true;
   private loading = false;
   private stopped = false;
   private hadMore = false;
@@ -91,8 +93,10 @@ class EndWatch {
       );
       this.observer = observer;
       observer.observe(element);
+      const sight = this.watchSight(element);
       return () => {
         observer.disconnect();
+        sight.disconnect();
         this.observer = null;
       };
     }
@@ -105,8 +109,35 @@ class EndWatch {
     };
   }
 
+  /**
+   * Moving dots (an SVG animation) cost every frame, in sight or not: they are stopped while nobody
+   * can see the footer (out of the view, in a hidden tab, under a page). Where the browser tells
+   * visibility, a hidden footer counts as unseen; elsewhere one out of the view does.
+   */
+  private watchSight(element: HTMLElement): IntersectionObserver {
+    const options = { trackVisibility: true, delay: 100 } as IntersectionObserverInit;
+    const sight = new IntersectionObserver((entries) => {
+      const entry = entries.at(-1) as (IntersectionObserverEntry & { isVisible?: boolean }) | undefined;
+      if (entry === undefined) return;
+      this.seen = entry.isVisible ?? entry.isIntersecting;
+      this.moveDots();
+    }, options);
+    sight.observe(element);
+    return sight;
+  }
+
+  private moveDots(): void {
+    for (const svg of this.element?.querySelectorAll('svg') ?? []) {
+      if (typeof svg.pauseAnimations !== 'function') continue;
+      if (this.seen) svg.unpauseAnimations();
+      else svg.pauseAnimations();
+    }
+  }
+
   /** After each commit: a list that has more again, or has taken in a page, is looked at again. */
   committed(): void {
+    // the footer's content may be new
+    if (!this.seen) this.moveDots();
     const more = this.rules.hasMore;
     const again = this.lookAfterCommit || (more && !this.hadMore);
     this.hadMore = more;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PullList } from './pull_list';
 
 /**
@@ -62,7 +62,10 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 function pending() {
   const calls: Array<(outcome?: unknown) => void> = [];
@@ -131,6 +134,31 @@ describe('PullList, pulled up to its end', () => {
       </PullList>,
     );
     expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('stops the loading dots while nobody can see the footer', async () => {
+    // jsdom runs no SVG animations; these stand for the browser's
+    const running = new Set<SVGSVGElement>();
+    const prototype = SVGSVGElement.prototype as Partial<SVGSVGElement>;
+    prototype.pauseAnimations = function (this: SVGSVGElement) {
+      running.delete(this);
+    };
+    prototype.unpauseAnimations = function (this: SVGSVGElement) {
+      running.add(this);
+    };
+    onTestFinished(() => {
+      delete prototype.pauseAnimations;
+      delete prototype.unpauseAnimations;
+    });
+    render(
+      <PullList onLoadMore={() => new Promise(() => undefined)} hasMore>
+        <p>第1行</p>
+      </PullList>,
+    );
+    await footerInSight(false);
+    expect(running.size).toBe(0);
+    await footerInSight(true);
+    expect(running.size).toBe(1);
   });
 
   it('looks again when a list that had no more has more again', async () => {

@@ -154,6 +154,31 @@ describe('VirtualRows', () => {
     expect(places.length).toBeLessThan(40);
   });
 
+  it('takes in a page at its end with the rows it brings into view, then draws ahead', async () => {
+    const rows = (count: number) => items.slice(0, count);
+    const list = (shown: readonly string[]) => (
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEWPORT }}>
+        <VirtualRows
+          aria-label="行"
+          items={shown}
+          itemKey={(item) => item}
+          renderItem={(item) => <span>{item}</span>}
+          estimateRowHeight={ROW}
+        />
+      </div>
+    );
+    const { rerender } = render(list(rows(20)));
+    await scrollTo(ROW * 20 - VIEWPORT);
+    const shownTexts = () => texts(screen.getByRole('list', { name: '行' }));
+    expect(shownTexts()).toContain('item 20');
+
+    // the frame that takes in the page builds no rows beyond the view
+    await act(async () => rerender(list(rows(40))));
+    expect(shownTexts()).not.toContain('item 22');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownTexts()).toContain('item 22');
+  });
+
   it('draws every row where nothing is laid out at all', () => {
     laidOut = false;
     expect(drawn(renderList())).toHaveLength(1000);

@@ -127,12 +127,15 @@ function observeRect(instance: Virtualizer<HTMLElement, HTMLElement>, report: (r
  * while the view moves within them, until fewer than half of `overscan` are left beyond an end;
  * so a scroll builds a few rows every few frames rather than one in every frame.
  */
-function drawnRange(): (range: Range) => number[] {
+function drawnRange(held: () => void): (range: Range) => number[] {
   let drawn: { start: number; end: number; count: number } | undefined;
   let holding = false;
   const hold = () => {
     holding = true;
-    requestAnimationFrame(() => (holding = false));
+    requestAnimationFrame(() => {
+      holding = false;
+      held();
+    });
   };
   return ({ startIndex, endIndex, overscan, count }) => {
     const lead = Math.ceil(overscan / 2);
@@ -191,7 +194,12 @@ class RowsKeeper {
   private drawnKey = '';
   private committing = false;
   private place: Place = NOT_PLACED;
-  private readonly extractRange = drawnRange();
+  private readonly extractRange = drawnRange(() => {
+    // the rows held back come now: asked for again with a new extractor, drawn if they changed
+    this.rangeExtractor = (range) => this.extractRange(range);
+    this.redraw();
+  });
+  private rangeExtractor = this.extractRange;
 
   constructor(
     private readonly redraw: () => void,
@@ -220,7 +228,7 @@ class RowsKeeper {
       scrollMargin: place.margin,
       gap: place.gap,
       measureElement: outerHeight,
-      rangeExtractor: this.extractRange,
+      rangeExtractor: this.rangeExtractor,
       // A scroll redraws the list only when other rows come into view (drawn before that frame
       // paints); a change of sizes, when the drawn rows move.
       onChange: (instance: Virtualizer<HTMLElement, HTMLElement>, sync: boolean) => {

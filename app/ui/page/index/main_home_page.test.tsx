@@ -117,6 +117,20 @@ describe('MainHomePage tabs', () => {
     expect(screen.getByRole('button', { name: 'profile 0', hidden: true })).not.toBeVisible();
   });
 
+  it('builds a tab that needs a login only once it is shown (logged out, none can be)', async () => {
+    const host = openMain();
+    // the tabs open to all are built after the tab bar
+    expect(await screen.findByRole('button', { name: 'category 0', hidden: true })).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    for (const name of ['cart 0', 'message 0', 'profile 0'])
+      expect(screen.queryByRole('button', { name, hidden: true })).toBeNull();
+
+    await KvBox.instance.write(SPKeys.token, 'platform-token');
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(host.models.appStatus.tabIndex).toBe(4);
+    expect(screen.getByRole('button', { name: 'profile 0' })).toBeVisible();
+  });
+
   it('notifies also when the selected tab is tapped again', async () => {
     const user = userEvent.setup();
     const host = openMain();

@@ -13,6 +13,7 @@ import { Store } from '@app/utils/providers/store';
 import { XUpdate } from '@app/utils/version/x_update';
 import { init3rd } from './init_3rd';
 import { MAIN_TABS } from './main_tabs';
+import './main_home_page.css';
 
 const BAR_HEIGHT = 56;
 // after the start's own requests and builds
@@ -55,17 +56,33 @@ export function MainHomePage() {
   useState(() => ScreenUtil.init({ designWidth: 1080, designHeight: 1920, minTextAdapt: false }));
   // Created once with the screen; switching only shows another one.
   const [contents] = useState(() => MAIN_TABS.map((tab) => tab.content()));
-  // The tab bar paints first, with the screen around it; the selected tab is built just after it,
-  // then the others, each in a transition of its own that gives way to what the user does.
-  const [built, setBuilt] = useState<'bar' | 'selected' | 'all'>('bar');
+  const selected = appStatus.tabIndex;
+  // The tab bar paints first; then the selected tab is built (in a transition, which gives way to
+  // that first frame), then the others one by one, each in a task of its own (a transition would
+  // start over at every picture that loads meanwhile, and might not be done when the user
+  // switches). A tab once built stays built; a tab shown is built at once.
+  const [built, setBuilt] = useState<readonly number[]>([]);
+  if (built.length > 0 && !built.includes(selected)) setBuilt([...built, selected]);
   useEffect(() => {
-    if (built !== 'all') startTransition(() => setBuilt(built === 'bar' ? 'selected' : 'all'));
-  }, [built]);
+    const add = (index: number) => setBuilt((done) => (done.includes(index) ? done : [...done, index]));
+    if (built.length === 0) {
+      startTransition(() => add(selected));
+      return;
+    }
+    // a tab that needs a login is built when it is first shown, while nobody is logged in: it cannot
+    // be shown before, and its waiting views would only keep animating unseen
+    const next = MAIN_TABS.findIndex(
+      (tab, index) => !built.includes(index) && (!tab.needsLogin || SPUtils.isLogin()),
+    );
+    if (next < 0) return;
+    const timer = window.setTimeout(() => add(next), 0);
+    return () => window.clearTimeout(timer);
+  }, [built, selected]);
   // No drawer on this screen; the back guard asks the scaffold all the same.
   const [scaffold] = useState<ScaffoldState>(() => ({ isDrawerOpen: false }));
 
   // The outside services start once the screen stands: not in the frame that paints the tab bar.
-  const standing = built !== 'bar';
+  const standing = built.length > 0;
   useEffect(() => {
     if (!standing) return;
     XUpdate.initAndCheck();
@@ -93,7 +110,6 @@ export function MainHomePage() {
     Store.value(context, AppStatus).tabIndex = index;
   };
 
-  const selected = appStatus.tabIndex;
   return (
     <PageScaffold
       background="var(--adm-color-background, #FFFFFF)"
@@ -129,9 +145,10 @@ export function MainHomePage() {
           role="tabpanel"
           id={`main-tab-panel-${index}`}
           hidden={index !== selected}
+          className="lumora-main-tab-panel"
           style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
         >
-          {built === 'all' || (built === 'selected' && index === selected) ? content : null}
+          {built.includes(index) || (index === selected && built.length > 0) ? content : null}
         </div>
       ))}
     </PageScaffold>
