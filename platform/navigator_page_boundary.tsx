@@ -1,18 +1,40 @@
 import { Button, createErrorBlock, useConfig } from 'antd-mobile';
-import { defaultImage } from 'antd-mobile/es/components/error-block/images';
-import type { ReactNode } from 'react';
-import { Component } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Component, useEffect, useState } from 'react';
 import { PageLoadError } from './navigator_page_loader';
 
-// The kit's error block with its default picture only: the other three pictures would add about
-// 8 KiB to the start-up download for a block every page can need.
-const ErrorBlock = createErrorBlock({ default: defaultImage });
+// The kit's error block; its picture is fetched when a block first shows, as few pages ever fail and
+// the picture would weigh about 4 KiB in the start-up code. The block's box keeps the picture's
+// height, so nothing moves when it arrives; a picture that cannot be fetched leaves the box empty.
+const ErrorBlock = createErrorBlock({});
+
+let picture: ReactElement | undefined;
+
+function usePicture(): ReactElement | undefined {
+  const [shown, setShown] = useState(picture);
+  useEffect(() => {
+    if (shown) return;
+    let mounted = true;
+    import('antd-mobile/es/components/error-block/images/default').then(
+      (module) => {
+        picture = module.defaultImage;
+        if (mounted) setShown(picture);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [shown]);
+  return shown;
+}
 
 function PageErrorBlock(props: { onRetry?: () => void }) {
   const { locale } = useConfig();
+  const image = usePicture();
   return (
     <div role="alert">
-      <ErrorBlock status="default" fullPage>
+      <ErrorBlock status="default" fullPage image={image}>
         {props.onRetry && (
           <Button color="primary" onClick={props.onRetry}>
             {locale.InfiniteScroll.retry}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, StackNavigator } from './navigator';
@@ -104,5 +104,18 @@ describe('a page loaded when its route opens', () => {
     render(<NavigatorHost navigator={navigator} />);
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  it("the error block's picture, fetched when a block first shows, fills the block's picture box", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = () => {
+      throw new Error('broken page');
+    };
+    const navigator = new StackNavigator({ routes: [{ name: '/', page: () => <Broken /> }] });
+    void navigator.toNamed('/');
+    render(<NavigatorHost navigator={navigator} />);
+    const box = () => screen.getByRole('alert').querySelector('.adm-error-block-image');
+    expect(box()).toBeInTheDocument();
+    await waitFor(() => expect(box()?.querySelector('svg')).toBeInTheDocument());
   });
 });
