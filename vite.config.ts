@@ -21,6 +21,10 @@ export default defineConfig({
     outDir: 'dist',
     manifest: true,
     sourcemap: false,
+    // The app's pictures stay files of their own: inlined, each would travel in the code of whatever
+    // imports the picture table, the start-up code among them.
+    assetsInlineLimit: (file: string) =>
+      /[\\/]app[\\/]assets[\\/]image[\\/]/.test(file) ? false : undefined,
     rolldownOptions: {
       treeshake: {
         // The mall's modules do nothing when loaded (but mark its preference key secret), so what the

@@ -1,11 +1,6 @@
 // The app's pictures are SVG files under image/; callers keep the asset names the screens use
-// ("assets/image/logo.png"), whatever the file format behind them. Each stays a file of its own:
-// inlined, every picture would travel in the start-up code whichever screen shows it.
-const files = import.meta.glob<string>('./image/*.svg', {
-  eager: true,
-  query: '?url&no-inline',
-  import: 'default',
-});
+// ("assets/image/logo.png"), whatever the file format behind them.
+const files = import.meta.glob<string>('./image/*.svg', { eager: true, query: '?url', import: 'default' });
 
 const byName = new Map<string, string>();
 for (const [path, url] of Object.entries(files)) {
