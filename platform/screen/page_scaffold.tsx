@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '../navigator';
+import { useDeferredValue } from 'react';
+import { useMountsEntering, useNavigator } from '../navigator';
 
 /** The least box a finger hits reliably, in px. */
 const TOUCH_BOX = 44;
@@ -108,6 +109,9 @@ export interface PageScaffoldProps {
 /** The frame of every page: app bar, a body that fills the rest, a footer in the safe area. */
 export function PageScaffold(props: PageScaffoldProps) {
   const scroll = props.scroll ?? true;
+  // A page sliding in shows its bar in the frame after the tap; its body follows in a render of its
+  // own, which gives way to that frame.
+  const bodyShown = useDeferredValue(true, useMountsEntering() ? false : undefined);
   return (
     <div
       style={{
@@ -130,7 +134,7 @@ export function PageScaffold(props: PageScaffoldProps) {
           ...props.bodyStyle,
         }}
       >
-        {props.children}
+        {bodyShown && props.children}
       </div>
       {props.footer !== undefined &&
         props.footer !== null &&
