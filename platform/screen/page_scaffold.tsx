@@ -104,6 +104,11 @@ export interface PageScaffoldProps {
   readonly background?: CSSProperties['background'];
   readonly color?: CSSProperties['color'];
   readonly bodyStyle?: CSSProperties;
+  /**
+   * When the page slides in, its body comes in a render of its own after the bar's first frame.
+   * Only for a page whose own effects do not reach into its body when it mounts.
+   */
+  readonly bodyAfterBar?: boolean;
 }
 
 /** The frame of every page: app bar, a body that fills the rest, a footer in the safe area. */
@@ -111,7 +116,8 @@ export function PageScaffold(props: PageScaffoldProps) {
   const scroll = props.scroll ?? true;
   // A page sliding in shows its bar in the frame after the tap; its body follows in a render of its
   // own, which gives way to that frame.
-  const bodyShown = useDeferredValue(true, useMountsEntering() ? false : undefined);
+  const entering = useMountsEntering();
+  const bodyShown = useDeferredValue(true, props.bodyAfterBar === true && entering ? false : undefined);
   return (
     <div
       style={{
