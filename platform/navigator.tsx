@@ -15,6 +15,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterNextPaint } from './after_next_paint';
 import { internalsOf, registerInternals } from './navigator_internals';
 import { mergeParameters, parseRouteName } from './navigator_route_name';
 import type {
@@ -435,10 +436,43 @@ interface PageLayerProps {
   onGone: (key: string) => void;
 }
 
+/** Whether the page components mounting now mount in the first render of a layer sliding in. */
+class LayerEnter {
+  #entering: boolean;
+
+  constructor(animateIn: boolean) {
+    this.#entering = animateIn;
+  }
+
+  get entering(): boolean {
+    return this.#entering;
+  }
+
+  /** The layer's first render has committed. */
+  settle(): void {
+    this.#entering = false;
+  }
+}
+
+const LayerEnterContext = createContext<LayerEnter | null>(null);
+
+/**
+ * True in a page component that mounts in the first render of a page sliding in: it can leave what
+ * the first frame need not show for a render of its own (see PageScaffold).
+ */
+export function useMountsEntering(): boolean {
+  const layer = useContext(LayerEnterContext);
+  const [entering] = useState(() => layer?.entering === true);
+  return entering;
+}
+
 const PageLayer = memo(function PageLayer(props: PageLayerProps) {
   const { item, state, animateIn, onGone } = props;
   const page = useMemo(() => item.build(item.entry), [item]);
   const leaving = state === 'under' || state === 'over';
+  // read by the components mounting in this first render; false once it has committed
+  const [enter] = useState(() => new LayerEnter(animateIn));
+  useLayoutEffect(() => enter.settle(), [enter]);
 
   useEffect(() => {
     if (!leaving) return;
@@ -448,6 +482,15 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps) {
   }, [leaving, item, onGone]);
 
   const interactive = state === 'top';
+  // A page leaving the top turns inert once the page above has painted its first frame: inert
+  // restyles the whole page, which would hold that frame back. Meanwhile it is hidden from
+  // assistive technology and covered by the page sliding in. A page back on top is live at once.
+  const [inert, setInert] = useState(!interactive);
+  if (interactive && inert) setInert(false);
+  useEffect(() => {
+    if (interactive) return;
+    return afterNextPaint(() => setInert(true));
+  }, [interactive]);
   return (
     <div
       className="lumora-nav-layer"
@@ -456,10 +499,12 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps) {
       data-curve={item.curve}
       data-animate-in={animateIn ? '' : undefined}
       aria-hidden={interactive ? undefined : true}
-      inert={!interactive}
+      inert={inert}
     >
       <RouteEntryContext.Provider value={item.entry}>
-        <PageErrorBoundary>{page}</PageErrorBoundary>
+        <LayerEnterContext.Provider value={enter}>
+          <PageErrorBoundary>{page}</PageErrorBoundary>
+        </LayerEnterContext.Provider>
       </RouteEntryContext.Provider>
     </div>
   );

@@ -112,7 +112,7 @@ describe('NavigatorHost pages', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('keeps the scroll position and the element of the page below, hidden without display:none', () => {
+  it('keeps the scroll position and the element of the page below, hidden without display:none', async () => {
     const navigator = renderHost();
     const rootLayer = layerOf(screen.getByRole('textbox', { name: '备注' }));
     rootLayer.scrollTop = 480;
@@ -120,7 +120,9 @@ describe('NavigatorHost pages', () => {
     act(() => void navigator.toNamed('/detail'));
     expect(rootLayer).toBeInTheDocument();
     expect(rootLayer).toHaveAttribute('aria-hidden', 'true');
-    expect(rootLayer).toHaveAttribute('inert');
+    // inert once the page above has painted its first frame
+    expect(rootLayer).not.toHaveAttribute('inert');
+    await waitFor(() => expect(rootLayer).toHaveAttribute('inert'));
     expect(rootLayer.style.display).not.toBe('none');
     const topLayer = layerOf(screen.getByRole('heading', { name: '详情' }));
     expect(topLayer).not.toHaveAttribute('aria-hidden');

@@ -7,6 +7,7 @@ import type {
   MultiImageViewerProps,
 } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { afterNextPaint } from '../after_next_paint';
 import { appNavigator, type StackNavigator, useNavigator, useOwnRouteEntry } from '../navigator';
 import { installToastHost } from '../toast';
 
@@ -40,16 +41,10 @@ export function useOverlayOwner(): OverlayOwner {
 function afterOpeningFrames(): (close: () => void) => void {
   let drawn = false;
   const waiting: Array<() => void> = [];
-  const frame =
-    typeof requestAnimationFrame === 'function'
-      ? (run: () => void) => requestAnimationFrame(() => run())
-      : (run: () => void) => setTimeout(run, 16);
-  frame(() =>
-    frame(() => {
-      drawn = true;
-      for (const close of waiting.splice(0)) close();
-    }),
-  );
+  afterNextPaint(() => {
+    drawn = true;
+    for (const close of waiting.splice(0)) close();
+  });
   return (close) => {
     if (drawn) close();
     else waiting.push(close);

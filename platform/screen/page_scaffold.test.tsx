@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost, StackNavigator } from '../navigator';
 import { PageScaffold, ScreenAppBar } from './page_scaffold';
@@ -27,6 +28,58 @@ describe('ScreenAppBar', () => {
   it('has no back control on a root bar', () => {
     render(<ScreenAppBar title="购物车" back={false} />);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+});
+
+describe('PageScaffold bodyAfterBar', () => {
+  /** A bar that notes, when it is first committed, whether the body was committed with it. */
+  function NotingBar(props: { seen: boolean[] }) {
+    useLayoutEffect(() => void props.seen.push(screen.queryByText('正文') !== null), [props.seen]);
+    return <ScreenAppBar title="详情" />;
+  }
+
+  it.each([
+    ['pushed over a page, the body comes after the bar', true, [false]],
+    ['without it, the body comes with the bar', false, [true]],
+  ])('%s', (_case, bodyAfterBar, firstCommit) => {
+    const seen: boolean[] = [];
+    const navigator = new StackNavigator({
+      routes: [
+        { name: '/', page: () => <p>首页</p> },
+        {
+          name: '/a',
+          page: () => (
+            <PageScaffold appBar={<NotingBar seen={seen} />} bodyAfterBar={bodyAfterBar}>
+              正文
+            </PageScaffold>
+          ),
+        },
+      ],
+    });
+    void navigator.toNamed('/');
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.toNamed('/a'));
+    expect(seen).toEqual(firstCommit);
+    expect(screen.getByText('正文')).toBeInTheDocument();
+  });
+
+  it('shows the body with the bar on a page there from the start', () => {
+    const seen: boolean[] = [];
+    const navigator = new StackNavigator({
+      routes: [
+        {
+          name: '/',
+          page: () => (
+            <PageScaffold appBar={<NotingBar seen={seen} />} bodyAfterBar>
+              正文
+            </PageScaffold>
+          ),
+        },
+      ],
+    });
+    void navigator.toNamed('/');
+    render(<NavigatorHost navigator={navigator} />);
+    expect(seen).toEqual([true]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '../navigator';
+import { useDeferredValue } from 'react';
+import { useMountsEntering, useNavigator } from '../navigator';
 
 /** The least box a finger hits reliably, in px. */
 const TOUCH_BOX = 44;
@@ -103,11 +104,20 @@ export interface PageScaffoldProps {
   readonly background?: CSSProperties['background'];
   readonly color?: CSSProperties['color'];
   readonly bodyStyle?: CSSProperties;
+  /**
+   * When the page slides in, its body comes in a render of its own after the bar's first frame.
+   * Only for a page whose own effects do not reach into its body when it mounts.
+   */
+  readonly bodyAfterBar?: boolean;
 }
 
 /** The frame of every page: app bar, a body that fills the rest, a footer in the safe area. */
 export function PageScaffold(props: PageScaffoldProps) {
   const scroll = props.scroll ?? true;
+  // A page sliding in shows its bar in the frame after the tap; its body follows in a render of its
+  // own, which gives way to that frame.
+  const entering = useMountsEntering();
+  const bodyShown = useDeferredValue(true, props.bodyAfterBar === true && entering ? false : undefined);
   return (
     <div
       style={{
@@ -130,7 +140,7 @@ export function PageScaffold(props: PageScaffoldProps) {
           ...props.bodyStyle,
         }}
       >
-        {props.children}
+        {bodyShown && props.children}
       </div>
       {props.footer !== undefined &&
         props.footer !== null &&

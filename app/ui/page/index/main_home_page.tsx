@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, type CSSProperties } from 'react';
+import { afterNextPaint } from '@platform/after_next_paint';
 import { useBackGuard } from '@platform/navigator';
 import { useProviderContainer, useWatch } from '@platform/provider_scope';
 import { PageScaffold } from '@platform/screen/page_scaffold';
@@ -78,6 +79,18 @@ export function MainHomePage() {
     const timer = window.setTimeout(() => add(next), 0);
     return () => window.clearTimeout(timer);
   }, [built, selected]);
+  // The tab left stays seen, under the one shown, until that one has painted: unseeing it restyles
+  // all of it, which would hold back the switch's first frame.
+  const [shown, setShown] = useState(selected);
+  const [leaving, setLeaving] = useState<number>();
+  if (shown !== selected) {
+    setShown(selected);
+    setLeaving(shown);
+  }
+  useEffect(() => {
+    if (leaving === undefined) return;
+    return afterNextPaint(() => setLeaving(undefined));
+  }, [leaving]);
   // No drawer on this screen; the back guard asks the scaffold all the same.
   const [scaffold] = useState<ScaffoldState>(() => ({ isDrawerOpen: false }));
 
@@ -145,6 +158,9 @@ export function MainHomePage() {
           role="tabpanel"
           id={`main-tab-panel-${index}`}
           hidden={index !== selected}
+          // out of the accessibility tree at once, while it may still be seen for a moment
+          aria-hidden={index !== selected ? true : undefined}
+          data-leaving={index === leaving && index !== selected ? '' : undefined}
           className="lumora-main-tab-panel"
           style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
         >

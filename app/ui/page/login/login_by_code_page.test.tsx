@@ -102,11 +102,14 @@ describe('LoginByCodePage form', () => {
     const user = setup();
     openLogin();
     await user.type(phoneField(), PHONE);
+    // the intervals that run without a count-down (a frame the page below waits for, say)
+    const idle = vi.getTimerCount();
     await user.click(screen.getByRole('button', { name: '发送验证码' }));
     expect(screen.getByRole('button', { name: '重发(60秒)' })).toBeInTheDocument();
+    expect(vi.getTimerCount()).toBe(idle + 1);
 
     await user.type(phoneField(), '{Backspace}');
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(idle);
     await user.type(phoneField(), '0');
     expect(codeField()).toHaveValue('');
     await user.click(screen.getByRole('button', { name: '发送验证码' }));

@@ -89,7 +89,7 @@ export function LoginScreen(props: LoginScreenProps) {
   };
 
   return (
-    <PageScaffold appBar={props.appBar} background="var(--adm-color-background, #FFFFFF)">
+    <PageScaffold appBar={props.appBar} background="var(--adm-color-background, #FFFFFF)" bodyAfterBar>
       <form noValidate onSubmit={(event) => event.preventDefault()} style={{ padding: '32px 24px 24px' }}>
         <div style={{ marginBottom: 20 }}>
           <UILogo size={64} />
