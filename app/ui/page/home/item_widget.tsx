@@ -9,6 +9,8 @@ import './item_widget.css';
 
 // as tall as .news-item
 const HEIGHT = 90;
+// Rows are short: a scroll that needs more of them builds two at a time, in step with the frames.
+const OVERSCAN = 3;
 const newsKey = (news: NewsModel, index: number) => news.id ?? `row-${index}`;
 
 /** One news row: picture, title, source and time; a tap opens the news through its list. */
@@ -44,6 +46,7 @@ export function NewsRows(props: { list: NewsPagingViewModel; label: string }) {
       itemKey={newsKey}
       renderItem={renderNews}
       estimateRowHeight={HEIGHT}
+      overscan={OVERSCAN}
     />
   );
 }
