@@ -1,29 +1,17 @@
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback } from 'react';
 import { useNavigator } from '@platform/navigator';
 import { useScreen } from '@platform/screen/screen_action';
 import { VirtualRows } from '@platform/screen/virtual_rows';
 import type { NewsModel } from '@app/model/news_model';
 import { CachedImageView, EmptyDataView } from '@mall/mall_surface';
 import type { NewsPagingViewModel } from './news_paging_view_model';
+import './item_widget.css';
 
+// as tall as .news-item
 const HEIGHT = 90;
+// Rows are short: a scroll that needs more of them builds two at a time, in step with the frames.
+const OVERSCAN = 3;
 const newsKey = (news: NewsModel, index: number) => news.id ?? `row-${index}`;
-
-const card: CSSProperties = {
-  display: 'flex',
-  gap: 10,
-  width: '100%',
-  height: HEIGHT,
-  padding: 10,
-  boxSizing: 'border-box',
-  border: 'none',
-  borderBottom: '1px solid var(--adm-color-border)',
-  background: 'var(--adm-color-background)',
-  color: 'var(--adm-color-text)',
-  textAlign: 'left',
-};
-
-const small: CSSProperties = { fontSize: 12, color: 'var(--adm-color-weak)', lineHeight: 1.4 };
 
 /** One news row: picture, title, source and time; a tap opens the news through its list. */
 export function ItemWidget(props: { news: NewsModel; list: Pick<NewsPagingViewModel, 'opening'> }) {
@@ -31,27 +19,15 @@ export function ItemWidget(props: { news: NewsModel; list: Pick<NewsPagingViewMo
   const screen = useScreen();
   const { news, list } = props;
   return (
-    <button type="button" style={card} onClick={() => void list.opening.run(screen, news, navigator)}>
-      <span
-        style={{ height: '100%', aspectRatio: '3 / 2', flex: 'none', borderRadius: 4, overflow: 'hidden' }}
-      >
+    <button type="button" className="news-item" onClick={() => void list.opening.run(screen, news, navigator)}>
+      <span className="news-item__cover">
         <CachedImageView width="100%" height="100%" url={news.cover ?? ''} />
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <span
-          style={{
-            fontWeight: 'bold',
-            fontSize: 15,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {news.title ?? ''}
-        </span>
-        <span style={{ flex: 1 }} />
-        <span style={small}>{`来源: ${news.source ?? ''}`}</span>
-        <span style={small}>{news.createTime ?? ''}</span>
+      <span className="news-item__text">
+        <span className="news-item__title">{news.title ?? ''}</span>
+        <span className="news-item__gap" />
+        <span className="news-item__small">{`来源: ${news.source ?? ''}`}</span>
+        <span className="news-item__small">{news.createTime ?? ''}</span>
       </span>
     </button>
   );
@@ -70,6 +46,7 @@ export function NewsRows(props: { list: NewsPagingViewModel; label: string }) {
       itemKey={newsKey}
       renderItem={renderNews}
       estimateRowHeight={HEIGHT}
+      overscan={OVERSCAN}
     />
   );
 }
