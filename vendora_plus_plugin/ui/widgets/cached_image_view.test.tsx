@@ -4,12 +4,17 @@ import { mallAsset } from '../../images/mall_asset';
 import { CachedImageView } from './cached_image_view';
 
 const url = 'https://cdn.example.com/goods.jpg';
+const defaultPicture = mallAsset('images/default.png');
+if (defaultPicture === undefined) throw new Error('the default picture is missing');
 
 function renderPicture(address = url) {
   const { container } = render(<CachedImageView width={171} height={154} url={address} />);
   return {
+    // the default picture is drawn as the background of the box that fades
     placeholder: () =>
-      container.querySelector(`img[src="${mallAsset('images/default.png')}"]`)?.parentElement,
+      [...container.querySelectorAll<HTMLElement>('div')].find((box) =>
+        box.style.backgroundImage.includes(defaultPicture),
+      ),
     picture: () => container.querySelector<HTMLElement>(`img[src="${address}"]`),
   };
 }

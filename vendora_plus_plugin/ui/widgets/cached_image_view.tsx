@@ -10,6 +10,8 @@ export interface CachedImageViewProps {
   readonly url: string;
 }
 
+const PLACEHOLDER = mallAsset('images/default.png');
+
 const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -21,16 +23,16 @@ function Picture(props: { url: string }) {
   const loaded = state === 'loaded';
   return (
     <>
+      {/* the default picture, stretched over the grey: a background rather than a picture element, as
+          a long list builds many of these while it scrolls */}
       <div
         style={{
           ...layer,
-          background: '#F0F0F0',
+          background: `#F0F0F0 url("${PLACEHOLDER}") 0 0 / 100% 100% no-repeat`,
           opacity: loaded ? 0 : 1,
           transition: 'opacity 1000ms ease-out',
         }}
-      >
-        <img src={mallAsset('images/default.png')} alt="" style={{ ...layer, objectFit: 'fill' }} />
-      </div>
+      />
       {state !== 'failed' && (
         <img
           src={url}

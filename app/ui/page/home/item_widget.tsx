@@ -7,7 +7,7 @@ import { CachedImageView, EmptyDataView } from '@mall/mall_surface';
 import type { NewsPagingViewModel } from './news_paging_view_model';
 import './item_widget.css';
 
-// as tall as .news-item
+// as tall as .lumora-news-item
 const HEIGHT = 90;
 // Rows are short: a scroll that needs more of them builds two at a time, in step with the frames.
 const OVERSCAN = 3;
@@ -19,15 +19,15 @@ export function ItemWidget(props: { news: NewsModel; list: Pick<NewsPagingViewMo
   const screen = useScreen();
   const { news, list } = props;
   return (
-    <button type="button" className="news-item" onClick={() => void list.opening.run(screen, news, navigator)}>
-      <span className="news-item__cover">
+    <button type="button" className="lumora-news-item" onClick={() => void list.opening.run(screen, news, navigator)}>
+      <span className="lumora-news-item__cover">
         <CachedImageView width="100%" height="100%" url={news.cover ?? ''} />
       </span>
-      <span className="news-item__text">
-        <span className="news-item__title">{news.title ?? ''}</span>
-        <span className="news-item__gap" />
-        <span className="news-item__small">{`来源: ${news.source ?? ''}`}</span>
-        <span className="news-item__small">{news.createTime ?? ''}</span>
+      <span className="lumora-news-item__text">
+        <span className="lumora-news-item__title">{news.title ?? ''}</span>
+        <span className="lumora-news-item__gap" />
+        <span className="lumora-news-item__small">{`来源: ${news.source ?? ''}`}</span>
+        <span className="lumora-news-item__small">{news.createTime ?? ''}</span>
       </span>
     </button>
   );
