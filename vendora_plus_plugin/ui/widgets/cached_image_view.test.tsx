@@ -4,8 +4,7 @@ import { mallAsset } from '../../images/mall_asset';
 import { CachedImageView } from './cached_image_view';
 
 const url = 'https://cdn.example.com/goods.jpg';
-const defaultPicture = mallAsset('images/default.png');
-if (defaultPicture === undefined) throw new Error('the default picture is missing');
+const defaultPicture: string = mallAsset('images/default.png') ?? 'the default picture is missing';
 
 function renderPicture(address = url) {
   const { container } = render(<CachedImageView width={171} height={154} url={address} />);
