@@ -40,6 +40,17 @@ const placeholder = () => screen.queryByRole('status', { name: '加载中' });
 
 afterEach(() => vi.useRealTimers());
 
+/** A page that throws while it builds, opened as the only page (its error logged quietly). */
+function openBrokenPage(): void {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const Broken = () => {
+    throw new Error('broken page');
+  };
+  const navigator = new StackNavigator({ routes: [{ name: '/', page: () => <Broken /> }] });
+  void navigator.toNamed('/');
+  render(<NavigatorHost navigator={navigator} />);
+}
+
 describe('a page loaded when its route opens', () => {
   it('shows the error block when its code fails to load, and loads it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -95,25 +106,13 @@ describe('a page loaded when its route opens', () => {
   });
 
   it('a page that fails to build shows the error block without a retry', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const Broken = () => {
-      throw new Error('broken page');
-    };
-    const navigator = new StackNavigator({ routes: [{ name: '/', page: () => <Broken /> }] });
-    void navigator.toNamed('/');
-    render(<NavigatorHost navigator={navigator} />);
+    openBrokenPage();
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 
   it("the error block's picture, fetched when a block first shows, fills the block's picture box", async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const Broken = () => {
-      throw new Error('broken page');
-    };
-    const navigator = new StackNavigator({ routes: [{ name: '/', page: () => <Broken /> }] });
-    void navigator.toNamed('/');
-    render(<NavigatorHost navigator={navigator} />);
+    openBrokenPage();
     const box = () => screen.getByRole('alert').querySelector('.adm-error-block-image');
     expect(box()).toBeInTheDocument();
     await waitFor(() => expect(box()?.querySelector('svg')).toBeInTheDocument());
