@@ -23,6 +23,7 @@
 export { PageState, StateModel } from './state_model';
 export { CallOrder, type CallTicket } from './call_order';
 export { PagedList, type PageLoadHooks, type PageOutcome, type PageResult } from './list_paging';
+export { useDeferredData } from './use_deferred_data';
 export { useHeldViewModel, useViewModel } from './use_view_model';
 export { RefreshController } from './refresh_controller';
 export {

@@ -336,7 +336,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   useLayoutEffect(() => keeper.mount(), [keeper]);
   useLayoutEffect(() => keeper.committed(items.length));
 
-  const laidOut = virtualizer.scrollElement !== null && (virtualizer.scrollRect?.height ?? 0) > 0;
+  const laidOut = isLaidOut(virtualizer);
   const firstRows = observing() && place.state !== 'unscrolled';
   const shownRows = laidOut
     ? virtualizer.getVirtualItems()
@@ -400,9 +400,13 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   );
 }
 
+/** Whether the list has a scrolling box with a size: only then are rows drawn where they belong. */
+function isLaidOut(instance: Virtualizer<HTMLElement, HTMLElement>): boolean {
+  return instance.scrollElement !== null && (instance.scrollRect?.height ?? 0) > 0;
+}
+
 /** What a render of the list draws: which rows, where, in how tall a box, laid out or not. */
 function drawnKeyOf(instance: Virtualizer<HTMLElement, HTMLElement>): string {
   const rows = instance.getVirtualItems();
-  const laidOut = instance.scrollElement !== null && (instance.scrollRect?.height ?? 0) > 0;
-  return `${laidOut}:${rows[0]?.index}:${rows.at(-1)?.index}:${rows[0]?.start}:${instance.getTotalSize()}`;
+  return `${isLaidOut(instance)}:${rows[0]?.index}:${rows.at(-1)?.index}:${rows[0]?.start}:${instance.getTotalSize()}`;
 }

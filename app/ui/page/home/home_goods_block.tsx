@@ -1,15 +1,13 @@
-import { useDeferredValue } from 'react';
+import { useDeferredData } from '@platform/screen/use_deferred_data';
 import { useListenable } from '@platform/change_notifier';
-import { mallLightScope, PageState, TabHomeGoods, ViewModelStateWidget } from '@mall/mall_surface';
+import { mallLightScope, TabHomeGoods, ViewModelStateWidget } from '@mall/mall_surface';
 import type { TabHomeViewModel } from '@mall/mall_surface';
 
 /** The mall's hot and new goods under the home tab, or the state of their load (retry: `onRetry`). */
 export function HomeGoodsBlock(props: { model: TabHomeViewModel; onRetry: () => void }) {
   const { model, onRetry } = props;
   useListenable(model);
-  const loaded = model.pageState === PageState.hasData ? model.dataHome : null;
-  // a new reply is drawn in the background, a slice at a time: the tab answers taps meanwhile
-  const home = useDeferredValue(loaded);
+  const { data: home, state } = useDeferredData(model.pageState, model.dataHome);
   return (
     // the mall's cards keep their light colours under the dark theme, as on the mall's own screens
     <div style={{ ...mallLightScope, background: '#ffffff', padding: '0 10px 10px' }}>
@@ -19,10 +17,7 @@ export function HomeGoodsBlock(props: { model: TabHomeViewModel; onRetry: () => 
           <TabHomeGoods title="新品" goodsList={home.newGoodsList} />
         </>
       ) : (
-        ViewModelStateWidget.stateWidgetWithCallBack(
-          { pageState: loaded !== null ? PageState.loading : model.pageState },
-          onRetry,
-        )
+        ViewModelStateWidget.stateWidgetWithCallBack({ pageState: state }, onRetry)
       )}
     </div>
   );

@@ -1,7 +1,8 @@
-import { useDeferredValue, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { openExternalUrl } from '@platform/url_opener';
+import { useDeferredData } from '@platform/screen/use_deferred_data';
 import { useViewModel } from '@platform/screen/use_view_model';
-import { EmptyDataView, logger, PageState, PageStateView } from '@mall/mall_surface';
+import { EmptyDataView, logger, PageStateView } from '@mall/mall_surface';
 import { AppConfig } from '@app/config/app_config';
 import { decodeRows, HouseModel } from '@app/model/house_model';
 import { UIImage } from '@app/ui/widget/ui_image';
@@ -231,9 +232,7 @@ export function HouseIndexPage() {
   const { open } = useOpenScreen();
   const model = useViewModel(() => new HouseIndexViewModel());
   useEffect(() => void model.load(), [model]);
-  const loaded = model.pageState === PageState.hasData ? model.data : undefined;
-  // a new reply is drawn in the background, a slice at a time: the screen answers taps meanwhile
-  const data = useDeferredValue(loaded);
+  const { data, state } = useDeferredData(model.pageState, model.data);
   const action: CSSProperties = {
     border: 'none',
     background: 'none',
@@ -259,10 +258,7 @@ export function HouseIndexPage() {
     // the consult button floats over the frame's body
     <div style={{ position: 'relative', height: '100%' }}>
       <HouseScaffold title={model.data?.title ?? ''} right={actions}>
-        <PageStateView
-          state={loaded !== undefined && data === undefined ? PageState.loading : model.pageState}
-          onRetry={() => void model.load()}
-        >
+        <PageStateView state={state} onRetry={() => void model.load()}>
           {data && <HouseIndexBody data={data} open={open} />}
         </PageStateView>
       </HouseScaffold>

@@ -1,12 +1,12 @@
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { duSp } from '@platform/screen_util';
 import { PageScaffold, ScreenAppBar } from '@platform/screen/page_scaffold';
+import { useDeferredData } from '@platform/screen/use_deferred_data';
 import { useViewModel } from '@platform/screen/use_view_model';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { RefreshController, RefreshStateUtil } from '../../../utils/refresh_state_util';
-import { PageState } from '../../../view_model/page_state';
 import { TabHomeViewModel } from '../../../view_model/tab_home_view_model';
 import { PageStateView } from '../../widgets/page_state_view';
 import { TabHomeBanner } from './tab_home_banner';
@@ -52,9 +52,7 @@ export function TabHomePage(_props: TabHomePageProps) {
         }),
     );
 
-  const loaded = model.pageState === PageState.hasData ? model.dataHome : null;
-  // a new reply is drawn in the background, a slice at a time: the screen answers taps meanwhile
-  const home = useDeferredValue(loaded);
+  const { data: home, state } = useDeferredData(model.pageState, model.dataHome);
   const floors = home?.floorGoodsList ?? [];
   return (
     <div style={{ ...mallLightScope, height: '100%' }}>
@@ -95,10 +93,7 @@ export function TabHomePage(_props: TabHomePageProps) {
             </div>
           ) : (
             <div style={{ height: '70vh' }}>
-              <PageStateView
-                state={loaded !== null ? PageState.loading : model.pageState}
-                onRetry={() => void onRefresh()}
-              />
+              <PageStateView state={state} onRetry={() => void onRefresh()} />
             </div>
           )}
         </PullToRefresh>
