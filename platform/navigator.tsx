@@ -377,22 +377,32 @@ function armHistory(): void {
 }
 
 // Browsers skip, on back, an entry that added another without a user gesture; arming at start has
-// none, so the spare entry is laid again inside the first gesture, on top of the one armed at start.
+// none, so the spare entry is laid again after the first gesture, on top of the one armed at start.
+// That is done once the gesture's own frame has painted (its activation lasts seconds): adding a
+// history entry takes a while and would hold back what the first tap shows.
 const GESTURE_EVENTS = ['pointerup', 'keydown', 'click'] as const;
 
 function rearmOnFirstGesture(): () => void {
-  const rearm = () => {
-    if (window.navigator.userActivation?.isActive === false) return;
-    stop();
+  let cancelPending: (() => void) | undefined;
+  const relay = () => {
+    cancelPending = undefined;
     if (sentinelState(window.history.state) !== 'top') return;
     window.history.replaceState({ [SENTINEL_KEY]: 'base' }, '');
     window.history.pushState({ [SENTINEL_KEY]: 'top' }, '');
   };
-  const stop = () => {
+  const rearm = () => {
+    if (window.navigator.userActivation?.isActive === false) return;
+    stopListening();
+    cancelPending = afterNextPaint(relay);
+  };
+  const stopListening = () => {
     for (const type of GESTURE_EVENTS) window.removeEventListener(type, rearm, true);
   };
   for (const type of GESTURE_EVENTS) window.addEventListener(type, rearm, true);
-  return stop;
+  return () => {
+    stopListening();
+    cancelPending?.();
+  };
 }
 
 function useSystemBack(navigator: StackNavigator): void {

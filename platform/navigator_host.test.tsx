@@ -246,13 +246,16 @@ describe('NavigatorHost browser history', () => {
     expect(navigator.current?.name).toBe('/');
   });
 
-  it('lays the spare entry again inside the first gesture, once, and back still pops', async () => {
+  it('lays the spare entry again after the first gesture has painted, once, and back still pops', async () => {
     const navigator = renderHost();
     const armedAtStart = window.history.length;
     act(() => void navigator.toNamed('/detail'));
     fireEvent.click(document.body);
-    expect(window.history.length).toBe(armedAtStart + 1);
+    // not in the gesture's own frame
+    expect(window.history.length).toBe(armedAtStart);
+    await waitFor(() => expect(window.history.length).toBe(armedAtStart + 1));
     fireEvent.click(document.body);
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(window.history.length).toBe(armedAtStart + 1);
     await browserBack();
     expect(navigator.current?.name).toBe('/');

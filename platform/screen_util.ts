@@ -13,18 +13,36 @@ const design: Design = { ...DEFAULT_DESIGN };
 const positiveOr = (value: number | undefined, fallback: number) =>
   value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
 
+// Reading the viewport's size lays the page out first on a phone, and every view that scales reads
+// it, also while React commits (between its changes to the page). One reading serves until the
+// running script ends.
+let viewport: { width: number; height: number } | undefined;
+
+function readViewport(): { width: number; height: number } {
+  if (viewport === undefined) {
+    viewport = { width: window.innerWidth, height: window.innerHeight };
+    queueMicrotask(() => (viewport = undefined));
+  }
+  return viewport;
+}
+
+const RESIZE_EVENTS = ['resize', 'orientationchange'] as const;
+
+if (typeof window !== 'undefined') {
+  // registered before any listener of the scaler's, so those read the new size
+  for (const event of RESIZE_EVENTS) window.addEventListener(event, () => (viewport = undefined), true);
+}
+
 function viewportWidth(): number {
-  return typeof window === 'undefined' ? design.width : window.innerWidth;
+  return typeof window === 'undefined' ? design.width : readViewport().width;
 }
 
 function viewportHeight(): number {
-  return typeof window === 'undefined' ? design.height : window.innerHeight;
+  return typeof window === 'undefined' ? design.height : readViewport().height;
 }
 
 const scaleWidth = () => viewportWidth() / design.width;
 const scaleHeight = () => viewportHeight() / design.height;
-
-const RESIZE_EVENTS = ['resize', 'orientationchange'] as const;
 
 // One design unit in CSS; screen_util.css holds the same values for the default design, so styles
 // are right before the first init. The browser resolves them on every resize without React.

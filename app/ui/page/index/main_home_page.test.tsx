@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -113,8 +113,18 @@ describe('MainHomePage tabs', () => {
     }
     expect(host.names()).toEqual(['/home']);
     await user.click(screen.getByRole('tab', { name: '主页' }));
-    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible());
     expect(screen.getByRole('button', { name: 'profile 0', hidden: true })).not.toBeVisible();
+  });
+
+  it('marks the tab chosen at once and shows its contents in the frame after', async () => {
+    openMain();
+    const category = await screen.findByRole('button', { name: 'category 0', hidden: true });
+    fireEvent.click(screen.getByRole('tab', { name: '分类' }));
+    expect(selectedTab()).toBe('分类');
+    expect(category).not.toBeVisible();
+    await waitFor(() => expect(category).toBeVisible());
+    expect(screen.getByRole('button', { name: 'home 0', hidden: true })).not.toBeVisible();
   });
 
   it('builds a tab that needs a login only once it is shown (logged out, none can be)', async () => {
@@ -128,7 +138,7 @@ describe('MainHomePage tabs', () => {
     await KvBox.instance.write(SPKeys.token, 'platform-token');
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
     expect(host.models.appStatus.tabIndex).toBe(4);
-    expect(screen.getByRole('button', { name: 'profile 0' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'profile 0' })).toBeVisible();
   });
 
   it('notifies also when the selected tab is tapped again', async () => {

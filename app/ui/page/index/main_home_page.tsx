@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { afterNextPaint } from '@platform/after_next_paint';
 import { useBackGuard } from '@platform/navigator';
 import { useProviderContainer, useWatch } from '@platform/provider_scope';
@@ -63,11 +64,14 @@ export function MainHomePage() {
   // start over at every picture that loads meanwhile, and might not be done when the user
   // switches). A tab once built stays built; a tab shown is built at once.
   const [built, setBuilt] = useState<readonly number[]>([]);
-  if (built.length > 0 && !built.includes(selected)) setBuilt([...built, selected]);
+  // A tap paints the tab bar's choice first; the chosen tab is shown in the frame after it, so that
+  // showing (or building) it does not hold back the tap's first frame.
+  const [shown, setShown] = useState(selected);
+  if (built.length > 0 && !built.includes(shown)) setBuilt([...built, shown]);
   useEffect(() => {
     const add = (index: number) => setBuilt((done) => (done.includes(index) ? done : [...done, index]));
     if (built.length === 0) {
-      startTransition(() => add(selected));
+      startTransition(() => add(shown));
       return;
     }
     // a tab that needs a login is built when it is first shown, while nobody is logged in: it cannot
@@ -78,15 +82,19 @@ export function MainHomePage() {
     if (next < 0) return;
     const timer = window.setTimeout(() => add(next), 0);
     return () => window.clearTimeout(timer);
-  }, [built, selected]);
+  }, [built, shown]);
   // The tab left stays seen, under the one shown, until that one has painted: unseeing it restyles
-  // all of it, which would hold back the switch's first frame.
-  const [shown, setShown] = useState(selected);
+  // all of it, which would hold back the frame that shows the other.
   const [leaving, setLeaving] = useState<number>();
-  if (shown !== selected) {
-    setShown(selected);
-    setLeaving(shown);
-  }
+  useEffect(() => {
+    if (shown === selected) return;
+    return afterNextPaint(() =>
+      flushSync(() => {
+        setShown(selected);
+        setLeaving(shown);
+      }),
+    );
+  }, [selected, shown]);
   useEffect(() => {
     if (leaving === undefined) return;
     return afterNextPaint(() => setLeaving(undefined));
@@ -157,14 +165,14 @@ export function MainHomePage() {
           key={index}
           role="tabpanel"
           id={`main-tab-panel-${index}`}
-          hidden={index !== selected}
+          hidden={index !== shown}
           // out of the accessibility tree at once, while it may still be seen for a moment
-          aria-hidden={index !== selected ? true : undefined}
-          data-leaving={index === leaving && index !== selected ? '' : undefined}
+          aria-hidden={index !== shown ? true : undefined}
+          data-leaving={index === leaving && index !== shown ? '' : undefined}
           className="lumora-main-tab-panel"
           style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
         >
-          {built.includes(index) || (index === selected && built.length > 0) ? content : null}
+          {built.includes(index) || (index === shown && built.length > 0) ? content : null}
         </div>
       ))}
     </PageScaffold>
