@@ -7,7 +7,7 @@ import type {
   MultiImageViewerProps,
 } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { afterNextPaint } from '../after_next_paint';
+import { inFrameAfterNextPaint } from '../after_next_paint';
 import { appNavigator, type StackNavigator, useNavigator, useOwnRouteEntry } from '../navigator';
 import { installToastHost } from '../toast';
 
@@ -41,7 +41,7 @@ export function useOverlayOwner(): OverlayOwner {
 function afterOpeningFrames(): (close: () => void) => void {
   let drawn = false;
   const waiting: Array<() => void> = [];
-  afterNextPaint(() => {
+  inFrameAfterNextPaint(() => {
     drawn = true;
     for (const close of waiting.splice(0)) close();
   });
