@@ -384,7 +384,7 @@ const GESTURE_EVENTS = ['pointerup', 'keydown', 'click'] as const;
 
 function rearmOnFirstGesture(): () => void {
   let cancelPending: (() => void) | undefined;
-  const relay = () => {
+  const layAgain = () => {
     cancelPending = undefined;
     if (sentinelState(window.history.state) !== 'top') return;
     window.history.replaceState({ [SENTINEL_KEY]: 'base' }, '');
@@ -393,7 +393,7 @@ function rearmOnFirstGesture(): () => void {
   const rearm = () => {
     if (window.navigator.userActivation?.isActive === false) return;
     stopListening();
-    cancelPending = afterNextPaint(relay);
+    cancelPending = afterNextPaint(layAgain);
   };
   const stopListening = () => {
     for (const type of GESTURE_EVENTS) window.removeEventListener(type, rearm, true);
