@@ -1,3 +1,5 @@
+import { nextTask } from './next_task';
+
 /**
  * Runs `run` in a task of its own right after the next frame has painted, so that work it does
  * stays out of that frame and asks for no frame before the one it changes; the returned function
@@ -12,12 +14,9 @@ export function afterNextPaint(run: () => void): () => void {
   let cancelled = false;
   const frame = requestAnimationFrame(() => {
     // a message is taken right after the frame's rendering, unlike a timer, which may wait
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
+    void nextTask().then(() => {
       if (!cancelled) run();
-    };
-    channel.port2.postMessage(null);
+    });
   });
   return () => {
     cancelled = true;

@@ -5,25 +5,10 @@
 // what the app makes of the reply comes last.
 import axios from 'axios';
 import type { AxiosAdapter, AxiosResponse } from 'axios';
+import { nextTask } from './next_task';
 
 /** The response type the clients ask for: bytes, so that the browser does not decode them. */
 export const BODY_AS_BYTES = 'arraybuffer';
-
-/** Resolves in a later task of the event loop (not throttled as timers are in a hidden page). */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 const isBytes = (data: unknown): data is ArrayBuffer =>
   Object.prototype.toString.call(data) === '[object ArrayBuffer]';
