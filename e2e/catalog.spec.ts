@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { screenshot } from './support/screens';
+import { picturesInSight, screenshot } from './support/screens';
 import { rowsHeld } from './support/lists';
 import { expect, test } from './support/test';
 
@@ -33,15 +33,7 @@ async function logIn(page: Page) {
 
 /** A screenshot once the pictures have loaded and faded in. */
 async function shot(page: Page, name: string) {
-  // pictures below the fold load lazily and may never finish: only the ones in sight are awaited
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
-      })
-      .every((image) => image.complete),
-  );
+  await picturesInSight(page);
   await page.waitForTimeout(1200);
   await screenshot(page, name);
 }

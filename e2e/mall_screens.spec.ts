@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { logInBySms, openMainScreen } from './support/log_in';
-import { screenshot } from './support/screens';
+import { picturesInSight, screenshot } from './support/screens';
 import { expect, test } from './support/test';
 
 /** A screenshot once the pictures in sight have loaded and faded in. */
 async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
-      })
-      .every((image) => image.complete),
-  );
+  await picturesInSight(page);
   await page.waitForTimeout(800);
   await screenshot(page, name);
 }

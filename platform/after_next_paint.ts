@@ -1,27 +1,45 @@
 import { nextTask } from './next_task';
 
 /**
- * Runs `run` in a task of its own right after the next frame has painted, so that work it does
- * stays out of that frame and asks for no frame before the one it changes; the returned function
- * cancels it. Without animation frames (a test environment without them) it waits about as long on
- * timers.
+ * How soon after the paint: 'user-visible' for what the user waits to see, in a task right after
+ * that frame; 'background' for upkeep nobody waits for (a page turning inert, a history entry),
+ * which lets the tasks already waiting and the input that comes meanwhile go first.
  */
-export function afterNextPaint(run: () => void): () => void {
+export type AfterPaintPriority = 'user-visible' | 'background';
+
+/**
+ * Runs `run` in a task of its own after the next frame has painted, so that work it does stays out
+ * of that frame and asks for no frame before the one it changes; the returned function cancels it.
+ * Without animation frames (a test environment without them) it waits about as long on timers.
+ */
+export function afterNextPaint(run: () => void, priority: AfterPaintPriority = 'user-visible'): () => void {
   if (typeof requestAnimationFrame !== 'function') {
     const timer = setTimeout(run, 32);
     return () => clearTimeout(timer);
   }
   let cancelled = false;
+  const later = new AbortController();
   const frame = requestAnimationFrame(() => {
-    // a message is taken right after the frame's rendering, unlike a timer, which may wait
-    void nextTask().then(() => {
-      if (!cancelled) run();
-    });
+    // aborted, the wait rejects; run's own failure still surfaces as an unhandled rejection
+    void taskAfterFrame(priority, later.signal).then(
+      () => {
+        if (!cancelled) run();
+      },
+      () => undefined,
+    );
   });
   return () => {
     cancelled = true;
     cancelAnimationFrame(frame);
+    later.abort();
   };
+}
+
+function taskAfterFrame(priority: AfterPaintPriority, signal: AbortSignal): Promise<void> {
+  if (priority === 'background' && 'scheduler' in globalThis)
+    return globalThis.scheduler.postTask(() => undefined, { priority: 'background', signal });
+  // a message is taken right after the frame's rendering, unlike a timer, which may wait
+  return nextTask();
 }
 
 /**

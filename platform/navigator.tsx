@@ -378,8 +378,9 @@ function armHistory(): void {
 
 // Browsers skip, on back, an entry that added another without a user gesture; arming at start has
 // none, so the spare entry is laid again after the first gesture, on top of the one armed at start.
-// That is done once the gesture's own frame has painted (its activation lasts seconds): adding a
-// history entry takes a while and would hold back what the first tap shows.
+// That is done once the gesture's own frame has painted, after the work already waiting (its
+// activation lasts seconds): adding a history entry takes a while and would hold back what the
+// first tap shows.
 const GESTURE_EVENTS = ['pointerup', 'keydown', 'click'] as const;
 
 function rearmOnFirstGesture(): () => void {
@@ -393,7 +394,7 @@ function rearmOnFirstGesture(): () => void {
   const rearm = () => {
     if (window.navigator.userActivation?.isActive === false) return;
     stopListening();
-    cancelPending = afterNextPaint(layAgain);
+    cancelPending = afterNextPaint(layAgain, 'background');
   };
   const stopListening = () => {
     for (const type of GESTURE_EVENTS) window.removeEventListener(type, rearm, true);
@@ -492,14 +493,14 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps) {
   }, [leaving, item, onGone]);
 
   const interactive = state === 'top';
-  // A page leaving the top turns inert once the page above has painted its first frame: inert
-  // restyles the whole page, which would hold that frame back. Meanwhile it is hidden from
+  // A page leaving the top turns inert once the page above has painted its first frame and the
+  // work for that page has run: inert restyles the whole page, which would hold that back. Meanwhile it is hidden from
   // assistive technology and covered by the page sliding in. A page back on top is live at once.
   const [inert, setInert] = useState(!interactive);
   if (interactive && inert) setInert(false);
   useEffect(() => {
     if (interactive) return;
-    return afterNextPaint(() => setInert(true));
+    return afterNextPaint(() => setInert(true), 'background');
   }, [interactive]);
   return (
     <div

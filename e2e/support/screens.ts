@@ -11,3 +11,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * Waits until every picture in sight has loaded. Pictures below the fold load lazily and may never
+ * finish, and pictures in a tab or page not shown are not drawn at all: neither is awaited.
+ */
+export async function picturesInSight(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => {
+        if (!image.checkVisibility()) return false;
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
+      })
+      .every((image) => image.complete),
+  );
+}

@@ -97,7 +97,7 @@ export function MainHomePage() {
   }, [selected, shown]);
   useEffect(() => {
     if (leaving === undefined) return;
-    return afterNextPaint(() => setLeaving(undefined));
+    return afterNextPaint(() => setLeaving(undefined), 'background');
   }, [leaving]);
   // No drawer on this screen; the back guard asks the scaffold all the same.
   const [scaffold] = useState<ScaffoldState>(() => ({ isDrawerOpen: false }));
