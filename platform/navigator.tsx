@@ -494,8 +494,9 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps) {
 
   const interactive = state === 'top';
   // A page leaving the top turns inert once the page above has painted its first frame and the
-  // work for that page has run: inert restyles the whole page, which would hold that back. Meanwhile it is hidden from
-  // assistive technology and covered by the page sliding in. A page back on top is live at once.
+  // work for that page has run: inert restyles the whole page, which would hold that back.
+  // Meanwhile it is hidden from assistive technology and covered by the page sliding in. A page
+  // back on top is live at once.
   const [inert, setInert] = useState(!interactive);
   if (interactive && inert) setInert(false);
   useEffect(() => {
