@@ -372,6 +372,11 @@ function sentinelState(state: unknown): unknown {
  */
 function armHistory(): void {
   if (sentinelState(window.history.state) === 'top') return;
+  laySpareEntry();
+}
+
+/** Marks the current entry as the page's own and pushes the spare one above it. */
+function laySpareEntry(): void {
   window.history.replaceState({ [SENTINEL_KEY]: 'base' }, '');
   window.history.pushState({ [SENTINEL_KEY]: 'top' }, '');
 }
@@ -388,8 +393,7 @@ function rearmOnFirstGesture(): () => void {
   const layAgain = () => {
     cancelPending = undefined;
     if (sentinelState(window.history.state) !== 'top') return;
-    window.history.replaceState({ [SENTINEL_KEY]: 'base' }, '');
-    window.history.pushState({ [SENTINEL_KEY]: 'top' }, '');
+    laySpareEntry();
   };
   const rearm = () => {
     if (window.navigator.userActivation?.isActive === false) return;
