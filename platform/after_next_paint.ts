@@ -13,10 +13,7 @@ export type AfterPaintPriority = 'user-visible' | 'background';
  * Without animation frames (a test environment without them) it waits about as long on timers.
  */
 export function afterNextPaint(run: () => void, priority: AfterPaintPriority = 'user-visible'): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(run, 32);
-    return () => clearTimeout(timer);
-  }
+  if (typeof requestAnimationFrame !== 'function') return aboutTwoFramesOnTimers(run);
   let cancelled = false;
   const later = new AbortController();
   const frame = requestAnimationFrame(() => {
@@ -48,12 +45,15 @@ function taskAfterFrame(priority: AfterPaintPriority, signal: AbortSignal): Prom
  * animation frames it waits about as long on timers.
  */
 export function inFrameAfterNextPaint(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(run, 32);
-    return () => clearTimeout(timer);
-  }
+  if (typeof requestAnimationFrame !== 'function') return aboutTwoFramesOnTimers(run);
   let frame = requestAnimationFrame(() => {
     frame = requestAnimationFrame(() => run());
   });
   return () => cancelAnimationFrame(frame);
+}
+
+/** Without animation frames (a test environment without them): about two frames' time on a timer. */
+function aboutTwoFramesOnTimers(run: () => void): () => void {
+  const timer = setTimeout(run, 32);
+  return () => clearTimeout(timer);
 }
