@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from './after_next_paint';
+import { nextTask } from './next_task';
 
 // Frames and the page's task scheduler, driven by hand: a frame runs its callbacks; a posted task
 // runs when the test says so.
@@ -12,6 +13,19 @@ const paintFrame = () => {
   for (const callback of due) callback(0);
 };
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// Posted messages in one queue, first in first out, as a page's are; run by `runMessages`.
+let messages: (() => void)[] = [];
+class QueuedChannel {
+  readonly port1 = { onmessage: null as (() => void) | null, close: () => undefined };
+  readonly port2 = { postMessage: () => void messages.push(() => this.port1.onmessage?.()) };
+}
+const runMessages = async () => {
+  while (messages.length > 0) {
+    messages.shift()?.();
+    await settle();
+  }
+};
 
 beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
@@ -41,10 +55,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
   frames = [];
   posted = [];
+  messages = [];
 });
 
 describe('afterNextPaint', () => {
-  it('runs user-visible work in a task right after the frame, not in it', async () => {
+  it('runs user-visible work in a task after the frame, not in it', async () => {
     const run = vi.fn();
     afterNextPaint(run);
     await settle();
@@ -53,6 +68,16 @@ describe('afterNextPaint', () => {
     expect(run).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
     expect(posted).toEqual([]);
+  });
+
+  it('lets the tasks that later callbacks of the same frame queue go first', async () => {
+    vi.stubGlobal('MessageChannel', QueuedChannel);
+    const order: string[] = [];
+    afterNextPaint(() => order.push('shown'));
+    requestAnimationFrame(() => void nextTask().then(() => order.push('queued in the frame')));
+    paintFrame();
+    await runMessages();
+    expect(order).toEqual(['queued in the frame', 'shown']);
   });
 
   it('asks the scheduler for a background task for upkeep, after the frame', async () => {

@@ -1,9 +1,9 @@
 import { nextTask } from './next_task';
 
 /**
- * How soon after the paint: 'user-visible' for what the user waits to see, in a task right after
- * that frame; 'background' for upkeep nobody waits for (a page turning inert, a history entry),
- * which lets the tasks already waiting and the input that comes meanwhile go first.
+ * How soon after the paint: 'user-visible' for what the user waits to see, in a task behind those
+ * already waiting once that frame has painted; 'background' for upkeep nobody waits for (a page
+ * turning inert, a history entry), which lets the input that comes meanwhile go first too.
  */
 export type AfterPaintPriority = 'user-visible' | 'background';
 
@@ -32,11 +32,16 @@ export function afterNextPaint(run: () => void, priority: AfterPaintPriority = '
   };
 }
 
-function taskAfterFrame(priority: AfterPaintPriority, signal: AbortSignal): Promise<void> {
-  if (priority === 'background' && 'scheduler' in globalThis)
-    return globalThis.scheduler.postTask(() => undefined, { priority: 'background', signal });
-  // a message is taken right after the frame's rendering, unlike a timer, which may wait
-  return nextTask();
+async function taskAfterFrame(priority: AfterPaintPriority, signal: AbortSignal): Promise<void> {
+  if (priority === 'background' && 'scheduler' in globalThis) {
+    await globalThis.scheduler.postTask(() => undefined, { priority: 'background', signal });
+    return;
+  }
+  // A message is taken right after the frame's rendering, unlike a timer, which may wait. A second
+  // one goes behind what the frame's later callbacks queued: a change made before those would have
+  // the browser draw it first (it hurries frames after input) and hold them back by that frame.
+  await nextTask();
+  await nextTask();
 }
 
 /**
