@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { touchDrag } from './support/gestures';
+import { slideInPlace, touchDrag } from './support/gestures';
 import { screenshot } from './support/screens';
 import { logInBySms, openMainScreen } from './support/session';
 import { expect, test } from './support/test';
@@ -169,10 +169,13 @@ test('my invitations: SCAN first, a swipe to the registrations, a pull down load
   await settle(page);
   await screenshot(page, 'agent_invite_history');
 
-  await touchDrag(page, top(page).locator('.adm-swiper'), -300, 0);
+  const records = top(page).locator('.adm-swiper');
+  await touchDrag(page, records, -300, 0);
   await expect(page.getByRole('tab', { name: '邀请的关注' })).toHaveAttribute('aria-selected', 'true');
-  await touchDrag(page, top(page).locator('.adm-swiper'), -300, 0);
+  await slideInPlace(records, '邀请的关注');
+  await touchDrag(page, records, -300, 0);
   await expect(page.getByRole('tab', { name: '邀请的注册' })).toHaveAttribute('aria-selected', 'true');
+  await slideInPlace(records, '邀请的注册');
   const registered = page.getByRole('listitem').filter({ hasText: '完成注册' });
   await expect(registered).toHaveCount(9);
 

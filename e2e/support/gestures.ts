@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expect } from './test';
 
 /** A one-finger drag across `target` by (dx, dy), in small steps, as a phone sends it. */
 export async function touchDrag(page: Page, target: Locator, dx: number, dy: number, steps = 12) {
@@ -43,4 +44,20 @@ export async function touchHoldDrag(
   await page.waitForTimeout(100);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Waits until the slide named `slide` fills `swiper`, its slide-in done: a swipe started while
+ * the last one still glides goes on from where the track is, as on a phone.
+ */
+export async function slideInPlace(swiper: Locator, slide: string) {
+  await expect
+    .poll(async () => {
+      const [outer, inner] = await Promise.all([
+        swiper.boundingBox(),
+        swiper.getByLabel(slide, { exact: true }).boundingBox(),
+      ]);
+      return outer !== null && inner !== null && Math.abs(inner.x - outer.x) < 1;
+    })
+    .toBe(true);
 }
